@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type Sandbox = {
+  siteUrl: string;
+  /** Puts the sandbox's state back to its fixtures and clears every fault. */
+  reset(): Promise<void>;
+  control(path: string, body?: unknown, method?: string): Promise<void>;
+};
+
+type Fixtures = {
+  sandbox: Sandbox;
+  /** Page errors and console errors seen while the test ran; checked after each test. */
+  pageProblems: string[];
+  openApp(path?: string): Promise<Page>;
+};
+
+export const test = base.extend<Fixtures>({
+  sandbox: async ({ request }, provide) => {
+    const siteUrl = process.env.E2E_SITE_URL;
+    if (!siteUrl)
+      throw new Error('E2E_SITE_URL is not set: run the tests through playwright test.');
+    const control = async (path: string, body?: unknown, method = 'POST') => {
+      const res = await request.fetch(`${siteUrl}/__sandbox/${path}`, {
+        method,
+        data: body === undefined ? undefined : body,
+      });
+      if (!res.ok())
+        throw new Error(`sandbox control ${path}: ${res.status()} ${await res.text()}`);
+    };
+    const sandbox: Sandbox = { siteUrl, control, reset: () => control('reset', {}) };
+    await sandbox.reset();
+    await provide(sandbox);
+  },
+  pageProblems: async ({ page }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await provide(problems);
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+  openApp: async ({ page, sandbox, pageProblems }, provide) => {
+    void pageProblems;
+    await provide(async (path = '') => {
+      await page.goto(`${sandbox.siteUrl}/app/${path}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+
+import App from './src/core/app/App';
+import { APP_NAME } from './src/core/app/appName';
+
+// The generated native projects start the component registered under this name.
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+if (typeof document !== 'undefined') {
+  // Browser build: mount into the page's root element.
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

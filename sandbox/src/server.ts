@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from './context';
+import { guardControlAccess } from './control-access';
+import { createFaultRegistry, faultHook } from './faults';
+import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
+import { appStaticRoutes } from './routes/app-static';
+import { controlRoutes } from './routes/control';
+import { siteServiceRoutes } from './routes/site-services';
+import { createState } from './state';
+
+export type SandboxOptions = {
+  /** The HttpSig request-signing key shared with the app. */
+  apiKey: string;
+  /** Folder of the exported browser build, served under "/app/". */
+  appDir?: string;
+  /** Life of issued access tokens in seconds (default 1800). */
+  tokenLifeSeconds?: number;
+  /** Folder of the JSON fixtures that seed the state (default: the sandbox's own). */
+  fixturesDir?: string;
+};
+
+export const DEFAULT_TOKEN_LIFE_SECONDS = 1800;
+
+function checkOptions(options: SandboxOptions): void {
+  if (typeof options.apiKey !== 'string' || options.apiKey.trim() === '') {
+    throw new Error('The sandbox needs the request-signing key (apiKey); it is empty.');
+  }
+  const life = options.tokenLifeSeconds;
+  if (life !== undefined && (!Number.isInteger(life) || life < 1)) {
+    throw new Error(`The token life must be a whole number of seconds above 0, not ${life}.`);
+  }
+  if (
+    options.appDir !== undefined &&
+    !fs.statSync(options.appDir, { throwIfNoEntry: false })?.isDirectory()
+  ) {
+    throw new Error(`The app folder ${options.appDir} does not exist or is not a folder.`);
+  }
+}
+
+/**
+ * Builds the sandbox server, not yet listening: call `listen`, or `inject` requests in tests.
+ * Request logging stays off: requests carry tokens in headers and page addresses, and none of
+ * them may reach a log.
+ */
+export function buildServer(options: SandboxOptions): FastifyInstance {
+  checkOptions(options);
+  const context: SandboxContext = {
+    apiKey: options.apiKey,
+    tokenLifeSeconds: options.tokenLifeSeconds ?? DEFAULT_TOKEN_LIFE_SECONDS,
+    state: createState(loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR)),
+    faults: createFaultRegistry(),
+  };
+
+  const app = Fastify({ logger: false });
+  // Order matters: the loopback check must refuse a control request before anything else runs,
+  // and faults must act before any route answers.
+  app.addHook('onRequest', guardControlAccess);
+  app.addHook('onRequest', faultHook(context.faults));
+
+  // Route modules load when the server starts (`ready`, `listen` or the first `inject`).
+  void app.register(controlRoutes, context);
+  void app.register(siteServiceRoutes, context);
+  void app.register(appStaticRoutes, { appDir: options.appDir });
+  return app;
+}

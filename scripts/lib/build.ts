@@ -1,0 +1,140 @@
+import { spawn, type ChildProcess, type SpawnOptions, type StdioOptions } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '../..');
+
+// Everything the browser build is made from; a change to any of it makes a new build.
+const INPUTS = [
+  'src',
+  'asset',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function hashInputs(hash: crypto.Hash, relative: string): void {
+  const full = path.join(ROOT, relative);
+  if (!fs.existsSync(full)) return;
+  const stat = fs.statSync(full);
+  if (stat.isDirectory()) {
+    for (const name of fs.readdirSync(full).sort()) {
+      if (/\.test\.tsx?$/.test(name) || name === '__snapshots__') continue;
+      hashInputs(hash, path.join(relative, name));
+    }
+  } else {
+    hash.update(relative);
+    hash.update(fs.readFileSync(full));
+  }
+}
+
+export function sourceHash(siteUrl: string): string {
+  const hash = crypto.createHash('sha256');
+  hash.update(siteUrl);
+  for (const input of INPUTS) hashInputs(hash, input);
+  return hash.digest('hex');
+}
+
+export function run(command: string, args: string[], options: SpawnOptions = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+/**
+ * Exports the browser build for a site address, with a fresh random signing key, unless the
+ * build in `outDir` was made from the same sources and address; returns the key it was made with.
+ * The key lives beside the build (owner-only file), never in the repository.
+ */
+export async function buildWeb({
+  siteUrl,
+  outDir,
+  log = console.log,
+  force = false,
+}: {
+  siteUrl: string;
+  outDir: string;
+  log?: (message: string) => void;
+  force?: boolean;
+}): Promise<string> {
+  const infoFile = path.join(outDir, '.build-info.json');
+  const hash = sourceHash(siteUrl);
+  if (!force && fs.existsSync(infoFile)) {
+    try {
+      const info = JSON.parse(fs.readFileSync(infoFile, 'utf8'));
+      if (info.hash === hash && typeof info.apiKey === 'string') {
+        log('The browser build is up to date; reusing it.');
+        return info.apiKey;
+      }
+    } catch {
+      // unreadable build info: build again
+    }
+  }
+  const apiKey = crypto.randomUUID();
+  log(`Building the browser build for ${siteUrl} (this takes a little while)...`);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    env: { ...process.env, CI: '1', PELLOR_SITE_URL: siteUrl, PELLOR_API_KEY: apiKey },
+  });
+  fs.writeFileSync(infoFile, JSON.stringify({ hash, apiKey }), { mode: 0o600 });
+  log('Browser build ready.');
+  return apiKey;
+}
+
+/** Starts the sandbox serving the build (see waitForUrl to know when it listens). */
+export function startSandbox({
+  port,
+  host = '127.0.0.1',
+  appDir,
+  apiKey,
+  extraArgs = [],
+  stdio,
+}: {
+  port: number;
+  host?: string;
+  appDir: string;
+  apiKey: string;
+  extraArgs?: string[];
+  stdio?: StdioOptions;
+}): ChildProcess {
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      path.join(ROOT, 'sandbox/src/cli.ts'),
+      '--port',
+      String(port),
+      '--host',
+      host,
+      '--app-dir',
+      appDir,
+      ...extraArgs,
+    ],
+    { cwd: ROOT, env: { ...process.env, PELLOR_API_KEY: apiKey }, stdio: stdio ?? 'inherit' },
+  );
+  return child;
+}
+
+export async function waitForUrl(url: string, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`Nothing answered at ${url} within ${timeoutMs} ms.`);
+}

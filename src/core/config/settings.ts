@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment settings, baked into the app config's `extra` when the app is built
+ * (see app.config.ts). Nothing here has a default: an address or key written in the
+ * source would ship to every deployment.
+ */
+export type DeploymentSettings = {
+  /** The web site's base address, e.g. "https://www.example.com" (no trailing slash). */
+  siteUrl: string;
+  /** The JSON API's base address: the site address plus "/api". */
+  apiUrl: string;
+  /** Key for the HttpSig request signature. */
+  apiKey: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  outageMapUrl: string;
+  /** Telephone lines, ten digits each: the two outage lines and the bank-validation service. */
+  outagePhone: string;
+  metroOutagePhone: string;
+  bankValidationPhone: string;
+};
+
+type Extra = { pellor?: Partial<DeploymentSettings> };
+
+function readSettings(): DeploymentSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  const given = extra.pellor ?? {};
+  return {
+    siteUrl: given.siteUrl ?? '',
+    apiUrl: given.apiUrl ?? '',
+    apiKey: given.apiKey ?? '',
+    androidStoreUrl: given.androidStoreUrl ?? '',
+    iosStoreUrl: given.iosStoreUrl ?? '',
+    outageMapUrl: given.outageMapUrl ?? '',
+    outagePhone: given.outagePhone ?? '',
+    metroOutagePhone: given.metroOutagePhone ?? '',
+    bankValidationPhone: given.bankValidationPhone ?? '',
+  };
+}
+
+export const settings: DeploymentSettings = readSettings();

@@ -1,0 +1,33 @@
+/** Names under which the `Icon` component draws its vector icons. */
+export const ICONS_SVG = Object.freeze({
+  AGREEMENT: 'Agreement',
+  ALARM: 'Alarm',
+  ALERT: 'Alert',
+  ASSIGNMENT: 'Assignment',
+  BALANCE: 'Balance',
+  BATTERY: 'Battery',
+  BOOK: 'Book',
+  CHART: 'Chart',
+  DRIVE: 'Drive',
+  POLL: 'Poll',
+  ENERGY: 'Energy',
+  HISTORY: 'History',
+  INFO: 'Info',
+  PAYMENT: 'Payment',
+  RECEIPT: 'Receipt',
+  SHIPPING: 'Shipping',
+  ARROW_RIGHT: 'ArrowRight',
+  ACCOUNT: 'Account',
+  EMAIL: 'Email',
+  LEAF: 'Leaf',
+  LINK: 'Link',
+  LOCK: 'Lock',
+  LOCATION: 'Location',
+  MAP: 'Map',
+  NOTIFICATION: 'Notification',
+  OUTAGES: 'Outages',
+  PRIVACY: 'Privacy',
+  TERMS: 'Terms',
+} as const);
+
+export type IconSvgName = (typeof ICONS_SVG)[keyof typeof ICONS_SVG];

@@ -1,0 +1,17 @@
+export const COLORS = Object.freeze({
+  primaryButton: '#5A8226',
+  headerbgsuccess: '#5A8226',
+  headerbg: '#013352',
+  linkButton: '#2B77AF',
+  black: '#000000',
+  white: '#FFFFFF',
+  text: '#2A2A2A',
+  subText: '#595959',
+  errorColor: '#98271A',
+  errorBackground: '#F2DEDF',
+  sepratorColor: '#E7E8EB',
+  radioChecked: '#317CC0',
+  information: '#D9EDF6',
+  infoText: '#165787',
+  grey: '#ACB1BA',
+} as const);
