@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { APP_SETTING_NAMES, type AppSettings } from './app-settings';
+import { type SandboxUser, parseUsers } from './auth/users';
 import { isRecord } from './validate';
 
 /** One entry of "/sc-api/mobile/get-navigation-items": a site page's name and its path. */
@@ -14,6 +15,7 @@ export type NavigationItem = { name: string; url: string };
 export type SandboxData = {
   appSettings: AppSettings;
   navigationItems: NavigationItem[];
+  users: SandboxUser[];
 };
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
@@ -65,5 +67,6 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): SandboxData {
   return {
     appSettings: readAppSettings(dir),
     navigationItems: readNavigationItems(dir),
+    users: parseUsers(readJson(dir, 'users.json')),
   };
 }

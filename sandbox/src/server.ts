@@ -7,6 +7,7 @@ import type { SandboxContext } from './context';
 import { guardControlAccess } from './control-access';
 import { createFaultRegistry, faultHook } from './faults';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
+import { apiSessionRoutes } from './routes/api-session';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
 import { siteServiceRoutes } from './routes/site-services';
@@ -64,6 +65,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   // Route modules load when the server starts (`ready`, `listen` or the first `inject`).
   void app.register(controlRoutes, context);
   void app.register(siteServiceRoutes, context);
+  void app.register(apiSessionRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

@@ -1,3 +1,4 @@
+import { type SessionStore, createSessionStore } from './auth/sessions';
 import type { SandboxData } from './fixtures';
 
 /**
@@ -8,6 +9,8 @@ export type SandboxState = {
   readonly data: SandboxData;
   /** The data as the fixtures seeded it; never changed. */
   readonly fixtures: Readonly<SandboxData>;
+  /** Tokens issued since the start or the last reset. */
+  readonly sessions: SessionStore;
   reset(): void;
 };
 
@@ -22,13 +25,16 @@ function deepFreeze<T>(value: T): T {
 export function createState(fixtures: SandboxData): SandboxState {
   const pristine = deepFreeze(structuredClone(fixtures));
   let data = structuredClone(pristine);
+  const sessions = createSessionStore();
   return {
     get data() {
       return data;
     },
     fixtures: pristine,
+    sessions,
     reset() {
       data = structuredClone(pristine);
+      sessions.clear();
     },
   };
 }
