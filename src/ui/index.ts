@@ -1,0 +1,34 @@
+/**
+ * The component index: the shared components that screens import together. It re-exports and
+ * adds no behaviour. `CustomCTA`, `ToggleView`, `RowPaymentNav` and `IcLeftArrow` stay out of
+ * it; their users import them from their own modules.
+ *
+ * Still to come, each added here by the feature that builds it:
+ * - account switch: AccountSelectorWarning, AccountSelectorWrapper, ModelSwitchAccount,
+ *   WarningDialog
+ * - premise switch: PremiseSelectorWarning, PremiseSelectorWrapper, StickyHeader,
+ *   SwitchAddressModal
+ * - account-status card: PaymentAccountCard
+ * - web pages: CustomWebview, WebviewLoading (the component WebViewLoading)
+ * - payment options: AutoPayView, AveragePaymentPlanView, PaymentOptionView, UnEnrollModel
+ * - notification preferences: Checkbox, NotificationComponent, NotificationItem,
+ *   OtherNotification
+ */
+export { ErrorMessage } from './banner';
+export { ActivityLoader } from './controls/ActivityLoader';
+export { CustomCTAFill } from './controls/CustomCTAFill';
+export { Header } from './controls/Header';
+export { Link } from './controls/Link';
+export { Saprator as Separator } from './controls/Separator';
+export { Menu } from './menu/Menu';
+export { MenuItem } from './menu/MenuItem';
+export { CustomText } from './text/CustomText';
+
+export type { BannerNavigation, ErrorMessageProps, ErrorMessageType } from './banner';
+export type { CustomCTAFillProps } from './controls/CustomCTAFill';
+export type { HeaderLeftIconName, HeaderProps } from './controls/Header';
+export type { LinkProps } from './controls/Link';
+export type { SeparatorProps } from './controls/Separator';
+export type { MenuProps } from './menu/Menu';
+export type { MenuEntry, MenuItemProps } from './menu/MenuItem';
+export type { CustomTextProps } from './text/CustomText';
