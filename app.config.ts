@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-local-authentication',
     'expo-notifications',
     'expo-web-browser',
+    // The native projects start the root component under the name index.ts registers (APP_NAME).
+    ['./plugins/withMainComponentName', 'pellor'],
   ],
   extra: { pellor: readDeploymentSettings() },
 });

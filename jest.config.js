@@ -23,6 +23,7 @@ const esModules = [
 ].join('|');
 
 module.exports = {
+  globalSetup: '<rootDir>/src/test/globalSetup.js',
   projects: [
     {
       displayName: 'app',

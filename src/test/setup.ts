@@ -108,6 +108,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// Icon fonts count as loaded, so glyph icons draw at once instead of after an async font load
+// that would update every icon outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
 // Expo's global fetch runs on a native module that has no stand-in under jest, so requests
 // would never leave. Tests talk to real loopback servers through Node's own fetch, which Expo
 // keeps as `originalfetch` when it installs its own.
@@ -117,3 +125,13 @@ jest.mock('expo-constants', () => ({
     nodeFetch ??
     (() => Promise.reject(new Error('Node fetch was not found; the jest setup needs updating.')));
 }
+
+// Native modules the phone build links in without a JS library: the analytics service's and the
+// app's own push tracker (it emits "onDeviceReceive" / "onTokenReceive" through DeviceEventEmitter).
+Object.assign(require('react-native').NativeModules, {
+  RNFBAnalyticsModule: {
+    logEvent: jest.fn(async () => null),
+    setAnalyticsCollectionEnabled: jest.fn(async () => null),
+  },
+  PushTrackerModule: { addListener: jest.fn(), removeListeners: jest.fn() },
+});

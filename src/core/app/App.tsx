@@ -1,5 +1,55 @@
-import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
+// The store comes first: loading it creates the slices and starts the request workers.
+import { store } from '../store/store';
+import { setAnalyticsCollectionEnabled } from '../analytics';
+import { COLORS } from '../constants';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
+import { facebookSdk } from '../platform/facebook';
+import { PrimaryNavigation } from '../../shell/navigation/PrimaryNavigation';
+import { Extra } from './Extra';
+import { disableLabelFontScaling } from './fontScaling';
+import { listenForPushIdentity } from './startup/pushIdentity';
+import { installPushMessageHandlers } from './startup/pushMessages';
+import { useScreenViewLogging } from './useScreenViewLogging';
+
+facebookSdk.initialize();
+disableLabelFontScaling();
+
+/** The root component: the store's provider around the navigation and the app-link handler. */
 export default function App() {
-  return <View testID="app-root" style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  const screenViews = useScreenViewLogging();
+
+  useEffect(() => {
+    // Analytics and the push identity first, then the push messages.
+    setAnalyticsCollectionEnabled(true).catch(() => undefined);
+    const stopPushIdentity = listenForPushIdentity();
+    const stopPushMessages = installPushMessageHandlers();
+    return () => {
+      stopPushIdentity();
+      stopPushMessages();
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <View testID="app-root" style={styles.root}>
+        <NavigationContainer
+          ref={setTopLevelNavigator}
+          onReady={screenViews.onReady}
+          onStateChange={screenViews.onStateChange}
+        >
+          <PrimaryNavigation />
+        </NavigationContainer>
+        <Extra />
+      </View>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+});

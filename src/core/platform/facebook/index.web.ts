@@ -1,0 +1,5 @@
+import type { FacebookSdk } from './types';
+
+export const facebookSdk = {
+  initialize() {},
+} satisfies FacebookSdk;

@@ -1,0 +1,4 @@
+export type FacebookSdk = {
+  /** Starts the SDK; nothing else in the app calls it. */
+  initialize(): void;
+};

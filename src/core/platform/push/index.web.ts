@@ -1,0 +1,22 @@
+import type { Push } from './types';
+
+// The browser build has no push service: no permission, no token, no messages.
+export const push = {
+  async createChannel() {},
+  async showNotification() {},
+  onForegroundMessage() {
+    return () => {};
+  },
+  async getInitialMessage() {
+    return null;
+  },
+  async hasPermission() {
+    return false;
+  },
+  async requestPermission() {
+    return false;
+  },
+  async getDeviceToken() {
+    return undefined;
+  },
+} satisfies Push;

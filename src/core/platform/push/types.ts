@@ -1,0 +1,31 @@
+/** A push message as the app sees it, on every platform. */
+export type PushMessage = {
+  /** The display part; absent for a data-only message. */
+  notification?: { title?: string | null; body?: string | null };
+  data: Record<string, unknown>;
+};
+
+export type NotificationChannel = { id: string; name: string };
+
+export type LocalNotification = { channelId: string; title: string; body: string };
+
+export type Unsubscribe = () => void;
+
+export type Push = {
+  /** Android: creates the channel (creating it again changes nothing). Elsewhere nothing. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Shows a notification now, on the given Android channel. */
+  showNotification(notification: LocalNotification): Promise<void>;
+  /**
+   * Push messages that arrive while the app runs in the foreground. While someone listens, the
+   * system does not show them itself: the app decides what to show.
+   */
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose notification the user tapped to start the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  hasPermission(): Promise<boolean>;
+  /** Asks for permission, with the system's prompt where there is one. */
+  requestPermission(): Promise<boolean>;
+  /** The device's registration token (FCM on Android, APNs on iOS), if it has one. */
+  getDeviceToken(): Promise<string | undefined>;
+};

@@ -1,0 +1,7 @@
+import type { PushTracker } from './types';
+
+// The browser has no native push tracker: no events ever arrive.
+export const pushTracker = {
+  addListener() {},
+  removeAllListeners() {},
+} satisfies PushTracker;

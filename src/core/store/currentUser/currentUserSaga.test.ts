@@ -1,0 +1,149 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { settings } from '../../config/settings';
+import { registerSecret } from '../../../test/secrets';
+import { startLoopbackServer } from '../../../test/loopbackServer';
+import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import type { RootState } from '../rootReducer';
+import {
+  currentUserReq,
+  currentUserRes,
+  currentUserSlice,
+  resetCurrentUser,
+  updateCurrentUsername,
+} from './currentUserSlice';
+import type { CurrentUser, CurrentUserState } from './currentUserSlice';
+
+const auth = 'Bearer user-access-5e8b2f';
+registerSecret(auth);
+
+const pat: CurrentUser = {
+  userId: 101,
+  personId: 9001,
+  userName: 'pat.lee',
+  firstName: 'Pat',
+  lastName: 'Lee',
+  phones: [],
+  accounts: [
+    {
+      accountNumber: '3000123456',
+      isResidential: true,
+      cisDivision: 'DLVRS',
+      premises: [{ premiseId: 'P1', address: { street: '1 Main St', state: 'DE' } }],
+      people: [{ personId: 9001, isPrimaryPerson: true }],
+    },
+  ],
+};
+const expired = { message: 'Authorization has been denied for this request.' };
+
+let server: LoopbackServer;
+let makeStore: () => ReturnType<typeof storeWithWatcher>;
+
+function storeWithWatcher(
+  rootReducer: typeof import('../rootReducer').rootReducer,
+  watcher: typeof import('./currentUserSaga').sagaCurrentUser,
+) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ thunk: false }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(watcher);
+  return store;
+}
+
+async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  // The API base is read once when the constants load, so point it here before loading them.
+  settings.apiUrl = `${server.origin}/api`;
+  const { rootReducer } = jest.requireActual<typeof import('../rootReducer')>('../rootReducer');
+  const { sagaCurrentUser } =
+    jest.requireActual<typeof import('./currentUserSaga')>('./currentUserSaga');
+  makeStore = () => storeWithWatcher(rootReducer, sagaCurrentUser);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+const slice = (state: RootState): CurrentUserState => state.sliceCurrentUser;
+
+describe('the user read through the store', () => {
+  test.each<[string, ScriptedReply, object | undefined]>([
+    ['a 200 reply is the user', { body: pat }, pat],
+    // Readers treat the missing `accounts` as an empty list.
+    ['a refusal with a JSON body is stored as it is', { status: 401, body: expired }, expired],
+    ['an HTML error page stores nothing', { status: 500, raw: '<html>500</html>' }, undefined],
+    ['a dropped connection stores nothing', { drop: true }, undefined],
+  ])('%s', async (_name, reply, stored) => {
+    server.script('GET', '/api/user/current', reply);
+    const store = makeStore();
+
+    store.dispatch(currentUserReq({ auth }));
+
+    expect(slice(store.getState()).loadingCurrent).toBe(true);
+    await eventually(() => expect(slice(store.getState()).loadingCurrent).toBe(false));
+    expect(slice(store.getState()).currentUserData).toEqual(stored);
+    expect(server.requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/user/current', authorization: auth }),
+    ]);
+  });
+
+  test('a failed read keeps the held user, and the next read is still served', async () => {
+    const renamed = { ...pat, userName: 'pat.lee2' };
+    server.script('GET', '/api/user/current', { body: pat }, { drop: true }, { body: renamed });
+    const store = makeStore();
+    const read = async () => {
+      const before = server.requests.length;
+      store.dispatch(currentUserReq({ auth }));
+      await eventually(() => expect(server.requests).toHaveLength(before + 1));
+      await eventually(() => expect(slice(store.getState()).loadingCurrent).toBe(false));
+    };
+
+    await read();
+    await read();
+    expect(slice(store.getState()).currentUserData).toEqual(pat);
+    await read();
+    expect(slice(store.getState()).currentUserData).toEqual(renamed);
+  });
+});
+
+describe('the local actions', () => {
+  const replay = (...actions: UnknownAction[]) =>
+    actions.reduce(
+      currentUserSlice.reducer,
+      currentUserSlice.reducer(undefined, { type: '@@init' }),
+    );
+  const held = (user: CurrentUser) => currentUserRes(JSON.stringify(user));
+
+  test('a sign-out clears the user and the flag', () => {
+    expect(replay(held(pat), currentUserReq({ auth }), resetCurrentUser())).toEqual({
+      currentUserData: undefined,
+      loadingCurrent: false,
+    });
+  });
+
+  test('a user-name change renames the held user and keeps the rest', () => {
+    const state = replay(held(pat), updateCurrentUsername('pat.new'));
+    expect(state.currentUserData).toEqual({ ...pat, userName: 'pat.new' });
+  });
+
+  test('a user-name change with nobody held stays empty', () => {
+    expect(replay(updateCurrentUsername('pat.new')).currentUserData).toBeUndefined();
+  });
+});

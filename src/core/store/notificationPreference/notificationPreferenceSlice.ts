@@ -1,0 +1,141 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { NOTIFICATION_PREFERENCE } from '../../constants';
+import { parseRecord, parseReply } from '../requestSlice';
+import type { ReplyText } from '../requestSlice';
+import {
+  asOtherNotificationsPreferences,
+  emptyOtherNotificationsPreferences,
+} from './otherNotificationsRecord';
+import type {
+  NotificationFetchBatch,
+  NotificationPreference,
+  NotificationRequest,
+  NotificationUpdateRequest,
+  OtherNotificationsPreferences,
+  OtherNotificationsUpdateRequest,
+} from './types';
+
+export type {
+  HighBillSettings,
+  NotificationFetchBatch,
+  NotificationPreference,
+  NotificationPreferenceUpdate,
+  NotificationRequest,
+  NotificationUpdateRequest,
+  OtherNotificationsPreferences,
+  OtherNotificationsUpdateRequest,
+  PreferenceContact,
+} from './types';
+export { emptyOtherNotificationsPreferences } from './otherNotificationsRecord';
+
+/** The category fields, each filled from the records with its `preferenceId`. */
+const CATEGORY_FIELDS = new Map([
+  [NOTIFICATION_PREFERENCE.PAYMENTS, 'paymentNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.PAPERLESS_BILLING, 'paperlessNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.BILL_REMINDER, 'billReminderNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.NEWS_UPDATES, 'newsAndUpdatesNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.OUTAGES, 'outagesNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.ENERGY_SOLUTIONS, 'energySolutionNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.ELECTRIC_VEHICLE, 'electricVehicleNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.ENERGY_SAVERS, 'energySaverNotificationPreference'],
+  [NOTIFICATION_PREFERENCE.PROVIDE_FEEDBACK, 'provideFeedbackNotificationPreference'],
+] as const);
+
+type CategoryField = typeof CATEGORY_FIELDS extends Map<string, infer F> ? F : never;
+
+export type NotificationPreferenceState = {
+  /** The one loading flag of the slice's requests. */
+  isLoader: boolean;
+  otherNotificationsPreferences: OtherNotificationsPreferences;
+} & Record<CategoryField, NotificationPreference | undefined>;
+
+function emptyCategories(): Record<CategoryField, undefined> {
+  return {
+    paymentNotificationPreference: undefined,
+    paperlessNotificationPreference: undefined,
+    billReminderNotificationPreference: undefined,
+    newsAndUpdatesNotificationPreference: undefined,
+    outagesNotificationPreference: undefined,
+    energySolutionNotificationPreference: undefined,
+    electricVehicleNotificationPreference: undefined,
+    energySaverNotificationPreference: undefined,
+    provideFeedbackNotificationPreference: undefined,
+  };
+}
+
+const initialState: NotificationPreferenceState = {
+  isLoader: false,
+  ...emptyCategories(),
+  otherNotificationsPreferences: emptyOtherNotificationsPreferences(),
+};
+
+/** The field of a category id, or undefined for an id without one ("service_change", any other). */
+function categoryField(preferenceId: unknown): CategoryField | undefined {
+  if (typeof preferenceId !== 'string') return undefined;
+  return (CATEGORY_FIELDS as Map<string, CategoryField>).get(preferenceId);
+}
+
+/** Files a category record, read or updated, into the field of its id; other fields stay. */
+function fileCategory(state: NotificationPreferenceState, action: PayloadAction<ReplyText>): void {
+  state.isLoader = false;
+  const record = parseRecord<NotificationPreference>(action.payload);
+  const field = categoryField(record?.preferenceId);
+  if (record !== undefined && field !== undefined) state[field] = record;
+}
+
+export const notificationPreferenceSlice = createSlice({
+  name: 'sagaNotificationPreference',
+  initialState,
+  reducers: {
+    fetchAllNotificationsRequest: (state, _action: PayloadAction<NotificationFetchBatch>) => {
+      state.isLoader = true;
+    },
+    // A single category read leaves the flag alone; its reply still clears it.
+    notificationPreferenceRequest: (_state, _action: PayloadAction<NotificationRequest>) => {},
+    otherNotificationPreferenceRequest: (state, _action: PayloadAction<NotificationRequest>) => {
+      state.isLoader = true;
+    },
+    notificationPreferenceUpdateRequest: (
+      state,
+      _action: PayloadAction<NotificationUpdateRequest>,
+    ) => {
+      state.isLoader = true;
+    },
+    otherNotificationPreferenceUpdateRequest: (
+      state,
+      _action: PayloadAction<OtherNotificationsUpdateRequest>,
+    ) => {
+      state.isLoader = true;
+    },
+    setNotificationPreferenceResponse: fileCategory,
+    setNotificationPreferenceUpdateResponse: fileCategory,
+    setOtherNotificationPreferenceResponse: (state, action: PayloadAction<ReplyText>) => {
+      state.isLoader = false;
+      const record = asOtherNotificationsPreferences(parseReply(action.payload));
+      if (record !== undefined) state.otherNotificationsPreferences = record;
+    },
+    setNotificationLoading: (state, action: PayloadAction<boolean>) => {
+      state.isLoader = action.payload;
+    },
+    // Every sign-out empties the slice; the loading flag stays as it is.
+    resetNotificationPreference: (state) => {
+      Object.assign(state, emptyCategories());
+      state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
+    },
+  },
+});
+
+export const {
+  fetchAllNotificationsRequest,
+  notificationPreferenceRequest,
+  otherNotificationPreferenceRequest,
+  notificationPreferenceUpdateRequest,
+  otherNotificationPreferenceUpdateRequest,
+  setNotificationPreferenceResponse,
+  setNotificationPreferenceUpdateResponse,
+  setOtherNotificationPreferenceResponse,
+  setNotificationLoading,
+  resetNotificationPreference,
+} = notificationPreferenceSlice.actions;

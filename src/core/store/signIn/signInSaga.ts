@@ -1,0 +1,97 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { apiRequest, siteRequest } from '../../api';
+import { KEYS, refreshTokenRequestURI, signInRequestURI } from '../../constants';
+import { flags } from '../../flags';
+import { getToken, saveData } from '../../storage';
+import { everyRequest } from '../everyRequest';
+import { parseRecord, parseReply } from '../requestSlice';
+import type { ReplyText } from '../requestSlice';
+import {
+  getAccountStatusReq,
+  getAccountStatusResponse,
+  getErrorAccountStatusResponse,
+  maintenaceRes,
+  maintenanceReq,
+  refreshTokenReq,
+  refreshTokenResponse,
+  selectSessionNumber,
+  signInReq,
+  signInResponse,
+  signOutReq,
+  signOutRes,
+} from './signInSlice';
+import type {
+  AccountStatusRequest,
+  SignInRequest,
+  TokenRefreshReply,
+  TokenRefreshRequest,
+} from './types';
+
+const SIGN_OUT_PATH = '/mobile/sign-out';
+const ACCOUNT_STATUS_PATH = '/mobile/account/status';
+const APP_SETTINGS_PATH = '/sc-api/mobile/get-app-settings';
+
+export function* signInRequest(action: PayloadAction<SignInRequest>): SagaIterator {
+  const { auth, params } = action.payload;
+  const reply: ReplyText = yield call(apiRequest, {
+    path: signInRequestURI,
+    method: 'POST',
+    auth,
+    params,
+  });
+  yield put(signInResponse(reply));
+}
+
+export function* refreshTokenRequest(action: PayloadAction<TokenRefreshRequest>): SagaIterator {
+  const { auth, params } = action.payload;
+  const reply: ReplyText = yield call(apiRequest, {
+    path: refreshTokenRequestURI,
+    method: 'POST',
+    auth,
+    params,
+  });
+  yield put(refreshTokenResponse(reply));
+  // Whatever a JSON reply holds replaces the record: the next refresh takes its refreshToken
+  // from there. No usable reply leaves the record and `needrefresh` as they were.
+  const record = parseRecord<TokenRefreshReply>(reply);
+  if (record === undefined) return;
+  yield call(saveData, KEYS.TOKENS, record);
+  flags.needrefresh = false;
+}
+
+export function* signOutRequest(): SagaIterator {
+  const endsSession: number = yield select(selectSessionNumber);
+  // Read at once: every sign-out removes the session record right after dispatching this.
+  const auth: string | undefined = yield call(getToken);
+  const reply: ReplyText = yield call(apiRequest, { path: SIGN_OUT_PATH, method: 'POST', auth });
+  yield put(signOutRes(reply, endsSession));
+}
+
+export function* maintenanceRequest(): SagaIterator {
+  const reply: ReplyText = yield call(siteRequest, APP_SETTINGS_PATH);
+  yield put(maintenaceRes(reply));
+}
+
+export function* accountStatusRequest(action: PayloadAction<AccountStatusRequest>): SagaIterator {
+  const reply: ReplyText = yield call(apiRequest, {
+    path: ACCOUNT_STATUS_PATH,
+    method: 'GET',
+    auth: action.payload.auth,
+  });
+  if (parseReply(reply) === undefined) yield put(getErrorAccountStatusResponse(undefined));
+  else yield put(getAccountStatusResponse(reply));
+}
+
+/** The session watcher: one worker run per request action. */
+export function* signIn(): SagaIterator {
+  yield all([
+    everyRequest(signInReq, signInRequest),
+    everyRequest(refreshTokenReq, refreshTokenRequest),
+    everyRequest(signOutReq, signOutRequest),
+    everyRequest(maintenanceReq, maintenanceRequest),
+    everyRequest(getAccountStatusReq, accountStatusRequest),
+  ]);
+}

@@ -1,0 +1,54 @@
+/**
+ * The sign-in reply, held whole as the session record "tokens". Every member may be missing:
+ * a refusal or a server error body is a reply too.
+ */
+export type SignInReply = {
+  wasSuccessful?: boolean;
+  isLockedOut?: boolean;
+  /** UTC; read with `parseServerUtc`. */
+  lockoutExpirationUtc?: string | null;
+  reasonCode?: string | null;
+  isLoginAllowed?: boolean;
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  webViewToken?: string | null;
+  /** UTC; read with `parseServerUtc`. */
+  tokenExpirationUtc?: string | null;
+  message?: string;
+};
+
+/** The token refresh reply; it replaces the session record "tokens" whole. */
+export type TokenRefreshReply = {
+  accessToken?: string | null;
+  webViewToken?: string | null;
+  tokenExpirationUtc?: string | null;
+  refreshToken?: string | null;
+  message?: string;
+};
+
+export type AccountStatus = {
+  isNewAccountNoSA: boolean;
+  isNewAccountNoBills: boolean;
+  accessHasExpired?: boolean;
+  hasActiveService?: boolean;
+  daysInactive?: number;
+};
+
+/** The parameters of `signInReq`, exactly as typed or saved (not trimmed). */
+export type SignInRequest = {
+  /** An HttpSig value for the sign-in path. */
+  auth: string;
+  params: { userName: string; password: string };
+};
+
+export type TokenRefreshRequest = {
+  /** An HttpSig value for the refresh path. */
+  auth: string;
+  /** From the stored session record; `accessToken` is the bare token, without "Bearer ". */
+  params: { refreshToken: string; accessToken: string };
+};
+
+export type AccountStatusRequest = {
+  /** "Bearer " and the access token. */
+  auth: string | undefined;
+};
