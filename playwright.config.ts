@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
+// Separate output folders let two runs (E2E_PORT and E2E_OUTPUT set apart) go on at once.
+const OUTPUT = process.env.E2E_OUTPUT ?? 'test-results';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -11,8 +14,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
-  outputDir: 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: `${OUTPUT}/e2e-results.json` }]],
+  outputDir: `${OUTPUT}/e2e`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

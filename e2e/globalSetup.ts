@@ -24,7 +24,8 @@ export default async function globalSetup(_config: FullConfig) {
   // A stable preferred port lets repeated runs reuse the same build.
   const port = await freePort(Number(process.env.E2E_PORT ?? 8099));
   const siteUrl = `http://127.0.0.1:${port}`;
-  const appDir = path.join(ROOT, 'build/web-e2e');
+  // One build folder per port, so that runs on different ports never share a folder.
+  const appDir = path.join(ROOT, `build/web-e2e-${port}`);
   const apiKey = await buildWeb({ siteUrl, outDir: appDir });
   const sandbox = startSandbox({
     port,
