@@ -10,8 +10,9 @@
  *   account context and site cookies
  * - `checkBillRemainder`: the notification preferences
  * - `getWebViewComposedURL`, `getExternalWebViewComposedURL`, `webViewTimer`: web-page addresses
- * - `getUrlDataForSpeedpay`, `speedpayCallCommon`, `openLinkInBrowser`, `checkAutoPayCardProcess`,
- *   `getTimeAutoPay`, `getCurrentTime`: the Speedpay hand-off
+ *
+ * The Speedpay hand-off (`getUrlDataForSpeedpay`, `speedpayCallCommon`, `openLinkInBrowser`,
+ * `checkAutoPayCardProcess`, `getTimeAutoPay`, `getCurrentTime`) is exported from here.
  */
 export { checkScreenRendering, hideRateOptions } from './accountHelpers';
 export type { ScreenRenderingCheck } from './accountHelpers';
@@ -31,3 +32,5 @@ export { getPaymentData, getRadioSelectedText } from './paymentData';
 export type { PaymentData, PaymentFormEntry } from './paymentData';
 export { getFCMToken, requestUserPermission } from './push';
 export { accountNumberValidate, routingNumberValidate } from './validators';
+export { compareVersions } from './versions';
+export * from './speedpay';
