@@ -272,18 +272,27 @@ describe('token refresh', () => {
     expect(flags.needrefresh).toBe(false);
   });
 
-  test('no usable reply leaves the record, the tokens and the refresh marker', async () => {
-    await storage.saveData('tokens', session);
-    flags.needrefresh = true;
-    answer('/api/mobile/refresh-token', htmlError);
-    store.dispatch(slice.refreshTokenReq(refreshRequest));
-    await until(() => seen.length === 1);
-    await settle();
+  test.each([
+    ['an HTML error page', htmlError],
+    ['a JSON error body', json({ message: 'Authorization has been denied.' }, 401)],
+    ['JSON with an empty accessToken', json({ ...refreshed, accessToken: '' })],
+  ])(
+    '%s keeps the session and ends the refresh, so the next check can retry',
+    async (_name, reply) => {
+      await storage.saveData('tokens', session);
+      const before = signInState();
+      flags.needrefresh = true;
+      answer('/api/mobile/refresh-token', reply);
+      store.dispatch(slice.refreshTokenReq(refreshRequest));
+      await until(() => seen.length === 1);
+      await settle();
 
-    expect(await storage.getData('tokens')).toEqual(session);
-    expect(signInState().refreshTokenResponse).toBeUndefined();
-    expect(flags.needrefresh).toBe(true);
-  });
+      expect(await storage.getData('tokens')).toEqual(session);
+      expect(signInState().refreshTokenResponse).toBeUndefined();
+      expect(signInState().accessToken).toBe(before.accessToken);
+      expect(flags.needrefresh).toBe(false);
+    },
+  );
 });
 
 describe('account status', () => {

@@ -7,7 +7,8 @@ import { KEYS, refreshTokenRequestURI, signInRequestURI } from '../../constants'
 import { flags } from '../../flags';
 import { getToken, saveData } from '../../storage';
 import { everyRequest } from '../everyRequest';
-import { parseRecord, parseReply } from '../requestSlice';
+import { parseReply } from '../requestSlice';
+import { usableRefreshReply } from './types';
 import type { ReplyText } from '../requestSlice';
 import {
   getAccountStatusReq,
@@ -26,7 +27,6 @@ import {
 import type {
   AccountStatusRequest,
   SignInRequest,
-  TokenRefreshReply,
   TokenRefreshRequest,
 } from './types';
 
@@ -54,12 +54,13 @@ export function* refreshTokenRequest(action: PayloadAction<TokenRefreshRequest>)
     params,
   });
   yield put(refreshTokenResponse(reply));
-  // Whatever a JSON reply holds replaces the record: the next refresh takes its refreshToken
-  // from there. No usable reply leaves the record and `needrefresh` as they were.
-  const record = parseRecord<TokenRefreshReply>(reply);
+  // A usable reply replaces the record whole: the next refresh takes its refreshToken from
+  // there. Without one the session stays as it was; either way the refresh is over, so the next
+  // check may try again while the old token is still valid.
+  flags.needrefresh = false;
+  const record = usableRefreshReply(reply);
   if (record === undefined) return;
   yield call(saveData, KEYS.TOKENS, record);
-  flags.needrefresh = false;
 }
 
 export function* signOutRequest(): SagaIterator {

@@ -96,9 +96,9 @@ test.each<[string, UnknownAction[], Partial<SignInState>]>([
     },
   ],
   [
-    'a refresh error body empties the tokens',
+    'a refresh error body changes nothing: the session goes on while its token is valid',
     [signInResponse(JSON.stringify(signedIn)), refreshTokenResponse('{"message":"expired"}')],
-    { refreshTokenResponse: { message: 'expired' }, ...noTokens },
+    { refreshTokenResponse: undefined, ...signedInTokens },
   ],
   [
     'a refresh without a usable reply changes nothing',

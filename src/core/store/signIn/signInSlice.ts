@@ -12,6 +12,7 @@ import type {
   TokenRefreshReply,
   TokenRefreshRequest,
 } from './types';
+import { usableRefreshReply } from './types';
 
 export type SignInState = {
   loginResponse: SignInReply | undefined;
@@ -95,7 +96,7 @@ export const signInSlice = createSlice({
     refreshTokenReq: (_state, _action: PayloadAction<TokenRefreshRequest>) => {},
     // The worker stores the record and clears `needrefresh`; the slice takes the tokens.
     refreshTokenResponse: (state, action: PayloadAction<ReplyText>) => {
-      const reply = parseRecord<TokenRefreshReply>(action.payload);
+      const reply = usableRefreshReply(action.payload);
       if (reply === undefined) return;
       takeTokens(state, reply);
       state.refreshTokenResponse = reply;
@@ -105,6 +106,12 @@ export const signInSlice = createSlice({
     },
     loginClearResponse: (state) => {
       state.loginResponse = undefined;
+    },
+    // The client-only sign-out: the tokens go at once, with no server call behind them.
+    clearSessionTokens: (state) => {
+      state.webViewToken = undefined;
+      state.accessToken = undefined;
+      state.tokenExpirationUtc = undefined;
     },
     signOutReq: () => {},
     signOutRes: {
@@ -165,6 +172,7 @@ export const {
   refreshTokenResponse,
   resetSigninResp,
   loginClearResponse,
+  clearSessionTokens,
   signOutReq,
   signOutRes,
   maintenanceReq,

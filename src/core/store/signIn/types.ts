@@ -52,3 +52,22 @@ export type AccountStatusRequest = {
   /** "Bearer " and the access token. */
   auth: string | undefined;
 };
+
+/**
+ * A refresh reply that can stand in for the session record: a JSON record with a non-empty
+ * `accessToken`. Anything else (no reply, not JSON, an error body) changes nothing, so the old
+ * session goes on while its token is still valid and the next check can try again.
+ */
+export function usableRefreshReply(text: string | null | undefined): TokenRefreshReply | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const reply: unknown = JSON.parse(text);
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+    const { accessToken } = reply as Partial<TokenRefreshReply>;
+    return typeof accessToken === 'string' && accessToken !== ''
+      ? (reply as TokenRefreshReply)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

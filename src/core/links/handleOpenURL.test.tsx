@@ -1,0 +1,250 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { settings } from '../config/settings';
+import { startLoopbackServer } from '../../test/loopbackServer';
+import type { LoopbackServer } from '../../test/loopbackServer';
+import { registerSecret } from '../../test/secrets';
+import { flags } from '../flags';
+import {
+  getCurrentScreen,
+  getTopLevelNavigator,
+  reset,
+  setTopLevelNavigator,
+} from '../navigation/NavigationService';
+
+type Links = typeof import('.');
+type Storage = typeof import('../storage');
+
+const session = {
+  wasSuccessful: true,
+  accessToken: 'links-access-9c8b7a',
+  refreshToken: 'links-refresh-9c8b7a',
+  webViewToken: 'links-web-9c8b7a',
+  tokenExpirationUtc: '2024-05-01T12:30:00',
+};
+registerSecret(session.accessToken, session.refreshToken, session.webViewToken);
+
+// The route names the links lead to, in navigators shaped like the app's.
+const Stack = createStackNavigator();
+// Screens change at once, inside the act() of the step that changed them.
+const noAnimation = { headerShown: false, animation: 'none' } as const;
+const screenOf = (name: string) =>
+  function Screen() {
+    return <Text>{name}</Text>;
+  };
+function PaymentStack() {
+  return (
+    <Stack.Navigator screenOptions={noAnimation}>
+      <Stack.Screen name="PaymentPage" component={screenOf('PaymentPage')} />
+      <Stack.Screen name="Bill History" component={screenOf('Bill History')} />
+      <Stack.Screen name="Make a Payment" component={screenOf('Make a Payment')} />
+    </Stack.Navigator>
+  );
+}
+function MoreStack() {
+  return (
+    <Stack.Navigator screenOptions={noAnimation}>
+      <Stack.Screen name="MorePage" component={screenOf('MorePage')} />
+      <Stack.Screen name="Notifications" component={screenOf('Notifications')} />
+    </Stack.Navigator>
+  );
+}
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={noAnimation}>
+      <Stack.Screen name="Payment" component={PaymentStack} />
+      <Stack.Screen name="More" component={MoreStack} />
+    </Stack.Navigator>
+  );
+}
+function App() {
+  return (
+    <NavigationContainer ref={setTopLevelNavigator}>
+      <Stack.Navigator screenOptions={noAnimation}>
+        {[
+          'Splash',
+          'Sign In',
+          'Report an Outage',
+          'Make a Payment',
+          'Bill History',
+          'DeepLink Change Password',
+        ].map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let server: LoopbackServer;
+let links: Links;
+let storage: Storage;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  // The addresses are read once when the constants load: point them here first.
+  settings.siteUrl = server.origin;
+  settings.apiUrl = `${server.origin}/api`;
+  links = jest.requireActual<Links>('.');
+  storage = jest.requireActual<Storage>('../storage');
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  server.script('POST', '/api/mobile/sign-out', { body: { wasSuccessful: true } });
+  flags['Notification'] = undefined;
+  flags['/report-outage'] = undefined;
+  await storage.clearAsyncStorage();
+});
+
+const site = 'https://www.example.com';
+const returnUrl = (type: string) =>
+  `${site}/log-in?returnUrl=${encodeURIComponent(`/ma/my-account?type=${type}`)}`;
+
+type Outcome = {
+  screen: string;
+  params?: object;
+  parked?: string;
+  flag?: 'Notification' | '/report-outage';
+  /** The session was ended: the server sign-out sent and the record removed. */
+  signedOut?: boolean;
+};
+
+/** Opens the app on "Splash" (nobody signed in) or on the More tab (signed in). */
+async function start(signedIn: boolean): Promise<void> {
+  render(<App />);
+  if (!signedIn) return;
+  await storage.saveData('tokens', session);
+  act(() => reset('Home', { screen: 'More' }));
+}
+
+async function open(url: string | undefined): Promise<void> {
+  await act(() => links.handleOpenURL({ url }));
+}
+
+/** The server sign-outs sent: the worker's request leaves after the handler has returned. */
+async function signOutsSent(expected: number): Promise<LoopbackServer['requests']> {
+  const sent = () => server.requests.filter((r) => r.path === '/api/mobile/sign-out');
+  // Inside act(): the screens may still be settling meanwhile.
+  await act(async () => {
+    const limit = expected > 0 ? 1000 : 50;
+    for (let wait = 0; wait < limit && sent().length < Math.max(expected, 1); wait += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+  return sent();
+}
+
+async function expectOutcome(outcome: Outcome, signedIn: boolean): Promise<void> {
+  expect(getCurrentScreen()).toBe(outcome.screen);
+  if (outcome.params) {
+    expect(getTopLevelNavigator()?.getCurrentRoute()?.params).toEqual(outcome.params);
+  }
+  expect(await storage.getSelectedScreen()).toBe(outcome.parked ?? null);
+  expect(flags['Notification']).toBe(outcome.flag === 'Notification' ? 'Notification' : undefined);
+  expect(flags['/report-outage']).toBe(
+    outcome.flag === '/report-outage' ? '/report-outage' : undefined,
+  );
+  const signOuts = await signOutsSent(outcome.signedOut ? 1 : 0);
+  expect(signOuts).toHaveLength(outcome.signedOut ? 1 : 0);
+  // Sent before the record went, so it carries the session's token.
+  if (signedIn && outcome.signedOut) {
+    expect(signOuts[0].authorization).toBe(`Bearer ${session.accessToken}`);
+  }
+  const stillSignedIn = signedIn && !outcome.signedOut;
+  expect(await storage.getData('tokens')).toEqual(stillSignedIn ? session : null);
+}
+
+const nothing = (signedIn: boolean): Outcome => ({ screen: signedIn ? 'MorePage' : 'Splash' });
+const changePassword = `${site}/log-in/change-password?token=a%2Bb`;
+
+describe.each([
+  ['signed in', true],
+  ['not signed in', false],
+])('%s', (_state, signedIn) => {
+  test.each<[string, string, Outcome]>([
+    ['/log-in', `${site}/log-in`, { screen: 'Sign In', signedOut: true }],
+    ['/LOG-IN in capitals', `${site}/LOG-IN`, { screen: 'Sign In', signedOut: true }],
+    [
+      '/log-in/change-password',
+      changePassword,
+      { screen: 'DeepLink Change Password', params: { url: changePassword }, signedOut: true },
+    ],
+    [
+      '/ma/my-account/make-a-payment',
+      `${site}/ma/my-account/make-a-payment`,
+      signedIn ? { screen: 'Make a Payment' } : { screen: 'Sign In', parked: 'Make a Payment' },
+    ],
+    [
+      '/outages/report-an-outage',
+      `${site}/outages/report-an-outage`,
+      signedIn
+        ? { screen: 'PaymentPage', parked: 'Report an Outage' }
+        : { screen: 'Report an Outage', flag: '/report-outage' },
+    ],
+    [
+      '/api/document/ebill',
+      `${site}/api/document/ebill?accountNumber=1001`,
+      signedIn ? { screen: 'Bill History' } : { screen: 'Sign In', parked: 'Bill History' },
+    ],
+    [
+      'the notifications page with type "preferences"',
+      `${site}/ma/portal-bounce-pages/my-account/notifications?type=preferences`,
+      signedIn
+        ? { screen: 'Notifications', flag: 'Notification' }
+        : { screen: 'Sign In', parked: 'Notification', flag: 'Notification' },
+    ],
+    [
+      'returnUrl viewbill',
+      returnUrl('viewbill'),
+      signedIn ? { screen: 'Bill History' } : { screen: 'Sign In', parked: 'Bill History' },
+    ],
+    ['returnUrl login: no sign-out', returnUrl('login'), { screen: 'Sign In' }],
+    [
+      'returnUrl paybill',
+      returnUrl('paybill'),
+      signedIn ? { screen: 'Make a Payment' } : { screen: 'Sign In', parked: 'Make a Payment' },
+    ],
+    [
+      'returnUrl preferences',
+      returnUrl('preferences'),
+      signedIn
+        ? { screen: 'Notifications', flag: 'Notification' }
+        : { screen: 'Sign In', parked: 'Notification', flag: 'Notification' },
+    ],
+    [
+      'of two types in a returnUrl the last counts',
+      // Encoded twice: the whole address is decoded once before its query is read.
+      `${site}/x?returnUrl=${encodeURIComponent(encodeURIComponent('/a?type=login&type=paybill'))}`,
+      signedIn ? { screen: 'Make a Payment' } : { screen: 'Sign In', parked: 'Make a Payment' },
+    ],
+  ])('%s', async (_case, url, outcome) => {
+    await start(signedIn);
+    await open(url);
+    await expectOutcome(outcome, signedIn);
+  });
+
+  test.each<[string, string | undefined]>([
+    ['/log-in/ with a trailing "/"', `${site}/log-in/`],
+    [
+      'the notifications page without a type',
+      `${site}/ma/portal-bounce-pages/my-account/notifications`,
+    ],
+    ['a returnUrl of another type', returnUrl('outage')],
+    ['a returnUrl without a type', `${site}/log-in?returnUrl=%2Fma%2Fmy-account`],
+    ['another path', `${site}/ma/my-account/bill-history`],
+    ['an address that cannot be decoded', `${site}/log-in%E0%A4%A`],
+    ['an address that is no URL', 'log-in'],
+    ['an event without an address', undefined],
+  ])('%s does nothing', async (_case, url) => {
+    await start(signedIn);
+    await open(url);
+    await expectOutcome(nothing(signedIn), signedIn);
+  });
+});

@@ -1,0 +1,2 @@
+export { getTimeOut } from './getTimeOut';
+export { refreshToken } from './refreshToken';
