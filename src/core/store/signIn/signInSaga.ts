@@ -24,11 +24,7 @@ import {
   signOutReq,
   signOutRes,
 } from './signInSlice';
-import type {
-  AccountStatusRequest,
-  SignInRequest,
-  TokenRefreshRequest,
-} from './types';
+import type { AccountStatusRequest, SignInRequest, TokenRefreshRequest } from './types';
 
 const SIGN_OUT_PATH = '/mobile/sign-out';
 const ACCOUNT_STATUS_PATH = '/mobile/account/status';
