@@ -64,7 +64,9 @@ test('a new web token recomposes the address with nothing else changed', () => {
   show(store, URL_PARSE.SINGLE_ACCOUNT);
 
   act(() => {
-    store.dispatch(refreshTokenResponse(JSON.stringify({ webViewToken: refreshedToken })));
+    store.dispatch(
+      refreshTokenResponse(JSON.stringify({ accessToken: 'b', webViewToken: refreshedToken })),
+    );
   });
 
   expect(address()).toBe(`${WEBVIEW_BASE_URL}${summary}?webview=1&RX_AUTH=${refreshedToken}`);
