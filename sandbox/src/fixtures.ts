@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readAccountData } from './accounts/fixtures';
+import type { AccountData } from './accounts/types';
 import { APP_SETTING_NAMES, type AppSettings } from './app-settings';
 import { type SandboxUser, parseUsers } from './auth/users';
 import { isRecord } from './validate';
@@ -16,6 +18,8 @@ export type SandboxData = {
   appSettings: AppSettings;
   navigationItems: NavigationItem[];
   users: SandboxUser[];
+  /** Profiles, banks and utility accounts by user id, with the sessions' account contexts. */
+  accountData: AccountData;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '../fixtures');
@@ -64,9 +68,11 @@ function readNavigationItems(dir: string): NavigationItem[] {
 
 /** Reads and checks every fixture file; a bad file stops the sandbox with its name. */
 export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): SandboxData {
+  const users = parseUsers(readJson(dir, 'users.json'));
   return {
     appSettings: readAppSettings(dir),
     navigationItems: readNavigationItems(dir),
-    users: parseUsers(readJson(dir, 'users.json')),
+    users,
+    accountData: readAccountData((file) => readJson(dir, file), users),
   };
 }

@@ -7,10 +7,19 @@ import type { SandboxContext } from './context';
 import { guardControlAccess } from './control-access';
 import { createFaultRegistry, faultHook } from './faults';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
+import { apiAutopayRoutes } from './routes/api-autopay';
+import { apiBankRoutes } from './routes/api-banks';
+import { apiBillRoutes } from './routes/api-bill';
+import { apiContextRoutes } from './routes/api-context';
+import { apiNotificationRoutes } from './routes/api-notifications';
+import { apiPaymentOptionRoutes } from './routes/api-payment-options';
 import { apiSessionRoutes } from './routes/api-session';
+import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
+import { siteCookieRoutes } from './routes/site-cookies';
 import { siteServiceRoutes } from './routes/site-services';
+import { speedpayPageRoutes } from './routes/speedpay-page';
 import { createState } from './state';
 
 export type SandboxOptions = {
@@ -66,6 +75,15 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(controlRoutes, context);
   void app.register(siteServiceRoutes, context);
   void app.register(apiSessionRoutes, context);
+  void app.register(siteCookieRoutes, context);
+  void app.register(apiContextRoutes, context);
+  void app.register(apiUserRoutes, context);
+  void app.register(apiNotificationRoutes, context);
+  void app.register(apiBillRoutes, context);
+  void app.register(apiPaymentOptionRoutes, context);
+  void app.register(apiBankRoutes, context);
+  void app.register(apiAutopayRoutes, context);
+  void app.register(speedpayPageRoutes);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }
