@@ -40,6 +40,7 @@ const routes: Record<string, (res: http.ServerResponse, req: http.IncomingMessag
     res.writeHead(200, { 'Content-Type': 'text/plain' });
     res.end('updated');
   },
+  '/api/profile/43': (res) => json(res, 200, { wasSuccessful: false, message: 'Not allowed.' }),
   '/api/denied': (res) => json(res, 401, unauthorized),
   '/api/no-content': (res) => {
     res.writeHead(204);
@@ -158,7 +159,7 @@ const cases: Case[] = [
     result: 'DOCUMENT',
   },
   {
-    name: 'a 200 reply with isEmptyResponse, whose body is not read',
+    name: 'a 200 reply with isEmptyResponse and a body that is no refusal, taken as success',
     options: {
       path: '/profile/42',
       method: 'put',
@@ -166,6 +167,11 @@ const cases: Case[] = [
       isEmptyResponse: true,
     },
     result: '{"wasSuccessful":true}',
+  },
+  {
+    name: 'a 200 reply with isEmptyResponse whose body refuses, passed through as the refusal',
+    options: { path: '/profile/43', method: 'put', params: {}, isEmptyResponse: true },
+    result: '{"wasSuccessful":false,"message":"Not allowed."}',
   },
   {
     name: 'a 401 reply with a JSON body',
