@@ -35,7 +35,13 @@ export const test = base.extend<Fixtures>({
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // The browser logs every refused API request (a sign-out without a session, a wrong
+      // password); the app handles those replies itself, so only other errors count.
+      const isApiStatus =
+        message.text().startsWith('Failed to load resource') &&
+        new URL(message.location().url || 'about:blank', 'http://x').pathname.startsWith('/api/');
+      if (!isApiStatus) problems.push(`console error: ${message.text()}`);
     });
     await provide(problems);
     expect(problems, 'the page reported errors').toEqual([]);

@@ -83,8 +83,19 @@ export async function buildWeb({
   const apiKey = crypto.randomUUID();
   log(`Building the browser build for ${siteUrl} (this takes a little while)...`);
   fs.rmSync(outDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, CI: '1', PELLOR_SITE_URL: siteUrl, PELLOR_API_KEY: apiKey },
+  // Metro's cache would hand back a bundle with the settings of an earlier build, so each build
+  // starts from an empty cache of its own (which also keeps parallel builds apart).
+  const cacheDir = path.join(ROOT, 'build', `.cache-${path.basename(outDir)}`);
+  fs.rmSync(cacheDir, { recursive: true, force: true });
+  fs.mkdirSync(cacheDir, { recursive: true });
+  await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    env: {
+      ...process.env,
+      CI: '1',
+      TMPDIR: cacheDir,
+      PELLOR_SITE_URL: siteUrl,
+      PELLOR_API_KEY: apiKey,
+    },
   });
   fs.writeFileSync(infoFile, JSON.stringify({ hash, apiKey }), { mode: 0o600 });
   log('Browser build ready.');
