@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
+// A failed test would otherwise keep a text snapshot of the page, typed passwords included.
+process.env.PLAYWRIGHT_NO_COPY_PROMPT = '1';
+
 // Separate output folders let two runs (E2E_PORT and E2E_OUTPUT set apart) go on at once.
 const OUTPUT = process.env.E2E_OUTPUT ?? 'test-results';
 
