@@ -22,6 +22,7 @@ export function readDeploymentSettings(env: Record<string, string | undefined> =
     androidStoreUrl: env.PELLOR_ANDROID_STORE_URL ?? '',
     iosStoreUrl: env.PELLOR_IOS_STORE_URL ?? '',
     outageMapUrl: env.PELLOR_OUTAGE_MAP_URL ?? '',
+    paymentServiceDomain: env.PELLOR_PAYMENT_SERVICE_DOMAIN ?? '',
     outagePhone: env.PELLOR_OUTAGE_PHONE ?? '',
     metroOutagePhone: env.PELLOR_METRO_OUTAGE_PHONE ?? '',
     bankValidationPhone: env.PELLOR_BANK_VALIDATION_PHONE ?? '',

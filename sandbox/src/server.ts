@@ -18,6 +18,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
 import { siteCookieRoutes } from './routes/site-cookies';
+import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
 import { speedpayPageRoutes } from './routes/speedpay-page';
 import { createState } from './state';
@@ -84,6 +85,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiBankRoutes, context);
   void app.register(apiAutopayRoutes, context);
   void app.register(speedpayPageRoutes);
+  void app.register(sitePageRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

@@ -15,6 +15,8 @@ export type DeploymentSettings = {
   androidStoreUrl: string;
   iosStoreUrl: string;
   outageMapUrl: string;
+  /** The payment service's domain: pages on it, or on a host under it, are its pages. */
+  paymentServiceDomain: string;
   /** Telephone lines, ten digits each: the two outage lines and the bank-validation service. */
   outagePhone: string;
   metroOutagePhone: string;
@@ -33,6 +35,7 @@ function readSettings(): DeploymentSettings {
     androidStoreUrl: given.androidStoreUrl ?? '',
     iosStoreUrl: given.iosStoreUrl ?? '',
     outageMapUrl: given.outageMapUrl ?? '',
+    paymentServiceDomain: given.paymentServiceDomain ?? '',
     outagePhone: given.outagePhone ?? '',
     metroOutagePhone: given.metroOutagePhone ?? '',
     bankValidationPhone: given.bankValidationPhone ?? '',

@@ -1,0 +1,141 @@
+import { escapeHtml } from '../html';
+import { accountBlock, siteBar } from './account-block';
+import {
+  BILL_LIST_PATH,
+  PAYMENT_HISTORY_PATH,
+  billDocumentHref,
+  billsNewestFirst,
+  siteHref,
+} from './addresses';
+import { type PageParts, linkHtml } from './document';
+import type { SignedInPage } from './selection';
+
+/** The landing page's title; the app's page rules compare it whole. */
+export const LANDING_TITLE = 'Single Account';
+
+/** The texts that the landing page posts to the app, each from one button. */
+export const LANDING_MESSAGES = [
+  { message: 'Make Advance Payment', testId: 'message-make-advance-payment' },
+  { message: 'Set Up Autopay', testId: 'message-set-up-autopay' },
+  { message: 'Manage Autopay', testId: 'message-manage-autopay' },
+  { message: 'View Bill Details', testId: 'message-view-bill-details' },
+] as const;
+
+export type LandingLink = {
+  testId: string;
+  label: string;
+  /** Undefined when the page has nothing to link to (a bill without a selected account). */
+  href(page: SignedInPage): string | undefined;
+};
+
+const sitePage =
+  (path: string, query?: Record<string, string>) =>
+  ({ webToken }: SignedInPage) =>
+    siteHref(path, webToken, query);
+
+/**
+ * One link per page that the app diverts to a screen of its own, each with the address piece
+ * that the app looks for, and the link that the landing turns into its payment history view.
+ */
+export const LANDING_LINKS: readonly LandingLink[] = [
+  {
+    testId: 'link-energy-saving-tips',
+    label: 'Energy Saving Tips',
+    href: sitePage('/ma/my-account/energy-saving-tips'),
+  },
+  {
+    testId: 'link-usage-and-cost-trends',
+    label: 'Usage and Cost Trends',
+    href: sitePage('/ma/my-account/usage-and-cost-trends'),
+  },
+  {
+    testId: 'link-analyze-my-usage',
+    label: 'Analyze My Usage',
+    href: sitePage('/ma/my-account/analyze-my-usage'),
+  },
+  {
+    testId: 'link-rate-plan-confirmation',
+    label: 'Rate Plan Confirmation',
+    href: sitePage('/ma/my-account/rate-plan-confirmation'),
+  },
+  {
+    testId: 'link-change-my-rate',
+    label: 'Select Your Rate Plan',
+    href: sitePage('/ma/my-account/select-your-rate'),
+  },
+  {
+    testId: 'link-payment-agreement',
+    label: 'Payment Agreement',
+    href: sitePage('/ma/my-account/make-a-payment/payment-agreement'),
+  },
+  {
+    testId: 'link-compare-my-rate',
+    label: 'Compare This Rate',
+    href: sitePage('/ma/my-account/rate-comparison', { 'rate-id': 'TOU-R' }),
+  },
+  { testId: 'link-bill-history', label: 'View Bills', href: sitePage(BILL_LIST_PATH) },
+  { testId: 'link-survey', label: 'Energy Survey', href: sitePage('/ma/energy-analyzer/survey') },
+  {
+    testId: 'link-make-a-payment',
+    label: 'Make a Payment',
+    href: sitePage('/ma/my-account/make-a-payment'),
+  },
+  {
+    testId: 'link-view-bill',
+    label: 'View Bill',
+    href: ({ account }) =>
+      account === undefined ? undefined : billDocumentHref(account, billsNewestFirst(account)[0]),
+  },
+  {
+    testId: 'link-contact-us',
+    label: 'Contact Us',
+    href: sitePage('/customer-service/contact-us'),
+  },
+  {
+    testId: 'link-payment-options',
+    label: 'Payment Options',
+    href: sitePage('/ma/my-account/preferences/payment-options'),
+  },
+  {
+    testId: 'link-bill-forecast',
+    label: 'Bill Forecast',
+    href: sitePage('/ma/my-account/bill-forecast'),
+  },
+  {
+    testId: 'link-payment-history',
+    label: 'Payment History',
+    href: sitePage(PAYMENT_HISTORY_PATH),
+  },
+];
+
+// The app's web view gives the page its message channel, on some platforms only once the page
+// has loaded, so the channel is looked up at each press.
+const POST_MESSAGES = `
+document.querySelectorAll('button[data-message]').forEach(function (button) {
+  button.addEventListener('click', function () {
+    var channel = window.ReactNativeWebView;
+    if (channel) channel.postMessage(button.getAttribute('data-message'));
+  });
+});`;
+
+export function landingPage(page: SignedInPage): PageParts {
+  const buttons = LANDING_MESSAGES.map(
+    ({ message, testId }) =>
+      `<button type="button" data-testid="${testId}" data-message="${escapeHtml(message)}">` +
+      `${escapeHtml(message)}</button>`,
+  );
+  const links = LANDING_LINKS.flatMap(({ testId, label, href }) => {
+    const address = href(page);
+    return address === undefined ? [] : [linkHtml(testId, address, label)];
+  });
+  return {
+    title: LANDING_TITLE,
+    body:
+      siteBar(page.webToken) +
+      '<h1>Account Summary</h1>' +
+      accountBlock(page) +
+      `<section data-testid="messages">${buttons.join('')}</section>` +
+      `<section data-testid="links">${links.join('')}</section>`,
+    script: POST_MESSAGES,
+  };
+}

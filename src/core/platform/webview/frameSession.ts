@@ -1,0 +1,276 @@
+import { measureContentHeight } from './contentHeight';
+import {
+  installMessageBridge,
+  keepInFrame,
+  leavesFrame,
+  opensElsewhere,
+  pendingLoadOf,
+  runScript,
+  scriptableWindow,
+} from './frameDocument';
+import { isWhitelisted } from './originWhitelist';
+import type { WebViewHandle, WebViewLoadRequest, WebViewNavigationState } from './types';
+
+/**
+ * What a frame session reports, read afresh at every event so that the component's latest
+ * properties apply.
+ */
+export type FrameCallbacks = {
+  /** The load filter; true when the component has none. */
+  shouldStart(request: WebViewLoadRequest): boolean;
+  originWhitelist(): readonly string[];
+  /**
+   * A load starts. `destinationKnown` is false when the page left on its own (history, scripts),
+   * where the frame cannot tell the new address before it has loaded; `state` then holds the
+   * address being left.
+   */
+  loadStart(state: WebViewNavigationState, destinationKnown: boolean): void;
+  /** A page has loaded (for a page of another origin: the frame has loaded something). */
+  loaded(state: WebViewNavigationState): void;
+  message(data: string): void;
+  injectedJavaScript(): string | undefined;
+  /** Given only to the growing kind. */
+  contentHeight?: (height: number) => void;
+};
+
+export type FrameSession = WebViewHandle & {
+  /** Loads an address given by the app; it is not put to the load filter. */
+  open(uri: string): void;
+  dispose(): void;
+};
+
+/** The part of the Navigation API that the session uses, where the browser has it. */
+type FrameHistory = {
+  canGoBack: boolean;
+  back(): { committed?: Promise<unknown>; finished?: Promise<unknown> };
+};
+
+function frameHistoryOf(win: Window | undefined): FrameHistory | undefined {
+  const navigation: unknown = win === undefined ? undefined : Reflect.get(win, 'navigation');
+  if (typeof navigation !== 'object' || navigation === null) return undefined;
+  const history = navigation as Partial<FrameHistory>;
+  return typeof history.back === 'function' && typeof history.canGoBack === 'boolean'
+    ? (history as FrameHistory)
+    : undefined;
+}
+
+// How often a starting page is looked at until its window exists to receive the message bridge.
+const BRIDGE_POLL_MS = 10;
+
+function ignore(): void {}
+
+/**
+ * Runs a web view over an iframe. Only pages of the app's own origin can be scripted; for
+ * those the session filters the loads that links and forms start, reads address and title,
+ * runs scripts, carries page messages and measures the content. A page of another origin is
+ * still loaded and reported, with the last address the session knows and an empty title.
+ */
+export function createFrameSession(
+  frame: HTMLIFrameElement,
+  callbacks: FrameCallbacks,
+): FrameSession {
+  let address = '';
+  let title = '';
+  let opened = false;
+  let disposed = false;
+  let loadCount = 0;
+  // A load start was reported for the navigation under way.
+  let announced = false;
+  // Set by goBack and reload, so that the load they cause does not count as a new page.
+  let traversal: 'back' | 'reload' | undefined;
+  // Pages behind the current one, for frames whose own history cannot be read.
+  let pagesBehind = 0;
+  let lastHeight = 0;
+  let bridgePoll: ReturnType<typeof setInterval> | undefined;
+  let detachPage: (() => void) | undefined;
+
+  const canGoBack = (): boolean =>
+    frameHistoryOf(scriptableWindow(frame))?.canGoBack ?? pagesBehind > 0;
+
+  const state = (loading: boolean, url = address): WebViewNavigationState => ({
+    url,
+    title,
+    canGoBack: canGoBack(),
+    loading,
+  });
+
+  const deliver = (data: string) => {
+    if (!disposed) callbacks.message(data);
+  };
+
+  function stopBridgePoll() {
+    if (bridgePoll !== undefined) clearInterval(bridgePoll);
+    bridgePoll = undefined;
+  }
+
+  // Page scripts that post while the page is still loading find the bridge as soon as the
+  // new page's window exists, not only after the load.
+  function startBridgePoll() {
+    if (bridgePoll !== undefined) return;
+    bridgePoll = setInterval(() => {
+      const win = scriptableWindow(frame);
+      if (win !== undefined) installMessageBridge(win, deliver);
+    }, BRIDGE_POLL_MS);
+  }
+
+  function announceStart(destination: string | undefined) {
+    if (announced || disposed) return;
+    announced = true;
+    startBridgePoll();
+    callbacks.loadStart(state(true, destination ?? address), destination !== undefined);
+  }
+
+  function reportHeight(doc: Document) {
+    if (callbacks.contentHeight === undefined) return;
+    const height = measureContentHeight(doc);
+    if (height > 0 && height !== lastHeight) {
+      lastHeight = height;
+      callbacks.contentHeight(height);
+    }
+  }
+
+  const decided = new WeakSet<Event>();
+
+  // Decides once per event, when the page has had its say: a page that cancels the event
+  // itself (a link handled by its own script) starts no load, and the filter is not asked.
+  function decide(event: Event) {
+    if (decided.has(event)) return;
+    decided.add(event);
+    if (event.defaultPrevented) return;
+    const pending = pendingLoadOf(event);
+    // Other schemes (telephone, mail) are the browser's to hand to the system, as on phones.
+    if (pending === undefined || !isWhitelisted(pending.request.url, callbacks.originWhitelist())) {
+      return;
+    }
+    if (!callbacks.shouldStart(pending.request)) {
+      event.preventDefault();
+      return;
+    }
+    if (opensElsewhere(pending.target)) return;
+    if (leavesFrame(pending.target)) keepInFrame(pending);
+    announceStart(pending.request.url);
+  }
+
+  // A page handler that stops the event would keep it from the decision at the window, so the
+  // decision is taken just before the event stops.
+  function watch(event: Event) {
+    const stop = event.stopPropagation;
+    const stopNow = event.stopImmediatePropagation;
+    event.stopPropagation = () => {
+      decide(event);
+      stop.call(event);
+    };
+    event.stopImmediatePropagation = () => {
+      decide(event);
+      stopNow.call(event);
+    };
+  }
+
+  function attachPage(win: Window) {
+    const leave = () => announceStart(undefined);
+    win.addEventListener('click', watch, true);
+    win.addEventListener('submit', watch, true);
+    win.addEventListener('click', decide);
+    win.addEventListener('submit', decide);
+    win.addEventListener('beforeunload', leave);
+    const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
+    let observer: ResizeObserver | undefined;
+    if (callbacks.contentHeight !== undefined && typeof FrameResizeObserver === 'function') {
+      const doc = win.document;
+      observer = new FrameResizeObserver(() => reportHeight(doc));
+      observer.observe(doc.documentElement);
+      if (doc.body !== null) observer.observe(doc.body);
+    }
+    detachPage = () => {
+      win.removeEventListener('click', watch, true);
+      win.removeEventListener('submit', watch, true);
+      win.removeEventListener('click', decide);
+      win.removeEventListener('submit', decide);
+      win.removeEventListener('beforeunload', leave);
+      observer?.disconnect();
+    };
+  }
+
+  function onFrameLoad() {
+    if (!opened || disposed) return;
+    stopBridgePoll();
+    detachPage?.();
+    detachPage = undefined;
+    const win = scriptableWindow(frame);
+    if (win !== undefined) {
+      address = win.location.href;
+      title = win.document.title;
+    } else {
+      title = '';
+    }
+    if (traversal === undefined && loadCount > 0) pagesBehind += 1;
+    traversal = undefined;
+    loadCount += 1;
+    // Every load reports its start first, also those the frame only learns of when they end.
+    announceStart(win === undefined ? undefined : address);
+    announced = false;
+    if (win !== undefined) {
+      installMessageBridge(win, deliver);
+      attachPage(win);
+      const script = callbacks.injectedJavaScript();
+      if (script) runScript(win.document, script);
+      title = win.document.title;
+      reportHeight(win.document);
+    }
+    callbacks.loaded(state(false));
+  }
+
+  frame.addEventListener('load', onFrameLoad);
+
+  return {
+    open(uri) {
+      if (disposed) return;
+      opened = true;
+      announced = false;
+      announceStart(uri);
+      address = uri;
+      frame.src = uri;
+    },
+    goBack() {
+      const win = scriptableWindow(frame);
+      const history = frameHistoryOf(win);
+      if (history !== undefined) {
+        if (!history.canGoBack) return;
+        traversal = 'back';
+        pagesBehind = Math.max(0, pagesBehind - 1);
+        const result = history.back();
+        result.committed?.catch(ignore);
+        result.finished?.catch(ignore);
+        return;
+      }
+      if (pagesBehind === 0) return;
+      traversal = 'back';
+      pagesBehind -= 1;
+      // A page of another origin keeps its history to itself; the app's history steps back
+      // through the frame's pages as long as the frame was the last to move.
+      (win ?? window).history.back();
+    },
+    reload() {
+      traversal = 'reload';
+      const win = scriptableWindow(frame);
+      if (win !== undefined) win.location.reload();
+      else if (address !== '') frame.src = address;
+    },
+    stopLoading() {
+      scriptableWindow(frame)?.stop();
+      stopBridgePoll();
+      announced = false;
+    },
+    injectJavaScript(script) {
+      const win = scriptableWindow(frame);
+      if (win !== undefined) runScript(win.document, script);
+    },
+    dispose() {
+      disposed = true;
+      stopBridgePoll();
+      detachPage?.();
+      detachPage = undefined;
+      frame.removeEventListener('load', onFrameLoad);
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { Ref } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewProps,
+} from '../../core/platform/webview';
+import { useSharedRules, type WebviewNavigation } from './sharedRules';
+import { WebViewLoading } from './WebViewLoading';
+
+// Every origin and scheme is the web view's to load; the caller's filter decides.
+const EVERY_ORIGIN = ['*'];
+
+const renderLoading = () => <WebViewLoading />;
+
+export type CustomWebviewProps = Partial<WebViewProps> & {
+  /** The page address; while it is empty only the loading view shows. */
+  webUrl?: string;
+  /** The load filter, asked before every load the page starts: true loads, false blocks. */
+  handleNavigation?: (request: WebViewLoadRequest) => boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  navigation?: WebviewNavigation;
+  ref?: Ref<WebViewHandle>;
+};
+
+/**
+ * A plain web view that fills its place: no cache, the caller's load filter, and the loading
+ * view until its first page has loaded. Other web view properties are handed on and win over
+ * the wrapper's own; a caller's navigation handler runs after the shared rules.
+ */
+export function CustomWebview({
+  webUrl,
+  handleNavigation,
+  customStyle,
+  navigation,
+  onNavigationStateChange,
+  ref,
+  ...webViewProps
+}: CustomWebviewProps) {
+  const handleNavigationChange = useSharedRules(navigation, onNavigationStateChange);
+  if (!webUrl) return <WebViewLoading />;
+  return (
+    <WebView
+      ref={ref}
+      source={{ uri: webUrl }}
+      style={[styles.page, customStyle]}
+      testID="custom-webview"
+      originWhitelist={EVERY_ORIGIN}
+      cacheEnabled={false}
+      startInLoadingState
+      renderLoading={renderLoading}
+      onShouldStartLoadWithRequest={handleNavigation}
+      {...webViewProps}
+      onNavigationStateChange={handleNavigationChange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
+
+export default CustomWebview;
