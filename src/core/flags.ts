@@ -17,6 +17,13 @@ type Flags = {
   [KEYS.P_MAKE_ACCOUNT]: typeof KEYS.P_MAKE_ACCOUNT | undefined;
   /** The Payment landing's view to show again: 0 summary, 1 payment history, 2 bill history. */
   [KEYS.P_HISTORY_TYPE]: number | undefined;
+  /**
+   * Payment state for the Payment landing: 1 after a confirmed payment, 2 at the in-app payment
+   * page's authorize step; the landing's next focus turns either into -1 and keeps its account.
+   */
+  refreshonpay: number | undefined;
+  /** 1 while Make a Payment runs from the payment history, 2 after it confirmed a payment. */
+  isFromPHistory: number;
 };
 
 export const flags: Flags = {
@@ -26,4 +33,6 @@ export const flags: Flags = {
   [KEYS.P_TO_PAYMENT_OPTION]: undefined,
   [KEYS.P_MAKE_ACCOUNT]: undefined,
   [KEYS.P_HISTORY_TYPE]: undefined,
+  refreshonpay: undefined,
+  isFromPHistory: 0,
 };

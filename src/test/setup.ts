@@ -41,7 +41,18 @@ jest.mock('react-native-webview', () => {
       stopLoading: jest.fn(),
       injectJavaScript: jest.fn(),
     }));
-    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+    // Like the library, `renderLoading` shows from the start until the first page has loaded
+    // (a test fires "load" on the web view).
+    const [firstLoading, setFirstLoading] = React.useState(props.startInLoadingState === true);
+    const onLoad = (event: unknown) => {
+      setFirstLoading(false);
+      (props.onLoad as ((event: unknown) => void) | undefined)?.(event);
+    };
+    const view = React.createElement(View, { ...props, onLoad, testID: props.testID ?? 'webview' });
+    const loading = firstLoading && typeof props.renderLoading === 'function';
+    return loading
+      ? React.createElement(React.Fragment, null, view, (props.renderLoading as () => unknown)())
+      : view;
   });
   return { __esModule: true, default: WebView, WebView };
 });
@@ -85,6 +96,13 @@ jest.mock('expo-linking', () => ({
   createURL: jest.fn((path: string) => `pellor://${path}`),
 }));
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -99,6 +117,7 @@ jest.mock('expo-constants', () => ({
           androidStoreUrl: 'market://details?id=com.pellor.customer',
           iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',
           outageMapUrl: 'http://127.0.0.1:8080/outage-map',
+          paymentServiceDomain: 'pay.example.test',
           outagePhone: '8005550101',
           metroOutagePhone: '8005550102',
           bankValidationPhone: '8005550103',

@@ -4,12 +4,6 @@
  * it; their users import them from their own modules.
  *
  * Still to come, each added here by the feature that builds it:
- * - account switch: AccountSelectorWarning, AccountSelectorWrapper, ModelSwitchAccount,
- *   WarningDialog
- * - premise switch: PremiseSelectorWarning, PremiseSelectorWrapper, StickyHeader,
- *   SwitchAddressModal
- * - account-status card: PaymentAccountCard
- * - web pages: CustomWebview, WebviewLoading (the component WebViewLoading)
  * - payment options: AutoPayView, AveragePaymentPlanView, PaymentOptionView, UnEnrollModel
  * - notification preferences: Checkbox, NotificationComponent, NotificationItem,
  *   OtherNotification
@@ -23,6 +17,20 @@ export { Saprator as Separator } from './controls/Separator';
 export { Menu } from './menu/Menu';
 export { MenuItem } from './menu/MenuItem';
 export { CustomText } from './text/CustomText';
+export { CustomWebview, WebviewLoading } from '../shell/webview';
+export { PaymentAccountCard } from '../session/accountStatus/PaymentAccountCard';
+export {
+  AccountSelectorWarning,
+  AccountSelectorWrapper,
+  ModelSwitchAccount,
+  WarningDialog,
+} from '../session/accountSwitch';
+export {
+  PremiseSelectorWarning,
+  PremiseSelectorWrapper,
+  StickyHeader,
+  SwitchAddressModal,
+} from '../session/premiseSwitch';
 
 export type { BannerNavigation, ErrorMessageProps, ErrorMessageType } from './banner';
 export type { CustomCTAFillProps } from './controls/CustomCTAFill';
@@ -32,3 +40,20 @@ export type { SeparatorProps } from './controls/Separator';
 export type { MenuProps } from './menu/Menu';
 export type { MenuEntry, MenuItemProps } from './menu/MenuItem';
 export type { CustomTextProps } from './text/CustomText';
+export type { CustomWebviewProps } from '../shell/webview';
+export type {
+  PaymentAccountCardNavigation,
+  PaymentAccountCardProps,
+} from '../session/accountStatus/PaymentAccountCard';
+export type {
+  AccountSelectorWarningProps,
+  AccountSelectorWrapperProps,
+  ModelSwitchAccountProps,
+  WarningDialogProps,
+} from '../session/accountSwitch';
+export type {
+  PremiseSelectorWarningProps,
+  PremiseSelectorWrapperProps,
+  StickyHeaderProps,
+  SwitchAddressModalProps,
+} from '../session/premiseSwitch';

@@ -1,0 +1,153 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../core/config/settings';
+import type { AppStore } from '../../core/store/createAppStore';
+import { startLoopbackServer } from '../../test/loopbackServer';
+import type { LoopbackServer } from '../../test/loopbackServer';
+import { registerSecret } from '../../test/secrets';
+
+type Harness = typeof import('./testHarness');
+
+// A user's way through the account and address sheets of a screen, with the real store and
+// workers talking to a loopback server.
+
+const TOKEN = 'screens-access-2e6a4b';
+registerSecret(TOKEN);
+
+let server: LoopbackServer;
+let h: Harness;
+let store: AppStore | undefined;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  // The addresses are read once when the constants load, so point them here before loading.
+  settings.siteUrl = server.origin;
+  settings.apiUrl = `${server.origin}/api`;
+  h = jest.requireActual<Harness>('./testHarness');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+afterEach(async () => {
+  const held = store;
+  store = undefined;
+  if (!held) return;
+  await waitFor(() => {
+    const { sliceContext, signIn } = held.getState();
+    expect([sliceContext.contextLoader, signIn.statusAccountLoader]).toEqual([false, false]);
+  });
+});
+
+const paths = () => server.requests.map(({ method, path }) => `${method} ${path}`);
+const radioOn = () => screen.getAllByRole('radio', { checked: true });
+
+function signedIn(): AppStore {
+  store = h.storeWith({
+    token: TOKEN,
+    user: h.userWith(h.HOME, h.CABIN, h.SHOP),
+    context: { accountNumber: '1000000001', premiseId: 'P-11' },
+  });
+  return store;
+}
+
+describe('the account sheet', () => {
+  test('opening it and choosing another account switches at once and tells the server', async () => {
+    server.script('PUT', '/api/mobile/context/set-account', {
+      body: { accountNumber: '1000000002', premiseId: 'P-21' },
+    });
+    const onSwitched = jest.fn();
+    h.showAccountScreen(signedIn(), onSwitched);
+    expect(screen.getByText('Home: 1000000001')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: 'Home: 1000000001' })]);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Cabin: 1000000002' }));
+
+    expect(screen.queryByRole('header', { name: 'Switch Account' })).toBeNull();
+    expect(screen.getByText('Cabin: 1000000002')).toBeOnTheScreen();
+    expect(screen.getByText('Reloading')).toBeOnTheScreen();
+    expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' }));
+    await waitFor(() =>
+      expect(store?.getState().sliceContext.contextSelected?.accountNumber).toBe('1000000002'),
+    );
+    expect(paths().slice(0, 2)).toEqual([
+      'PUT /api/mobile/context/set-account',
+      'POST /sc-api/account/setacctpremisecookies',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: 'Cabin: 1000000002' })]);
+  });
+
+  test('a business account asks first: Cancel keeps everything, Continue switches', async () => {
+    server.script('PUT', '/api/mobile/context/set-account', {
+      body: { accountNumber: '2000000001', premiseId: 'P-31' },
+    });
+    h.showAccountScreen(signedIn(), jest.fn());
+    const warning = 'Switching to a Business address will affect your navigation options.';
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Account: 2000000001' }));
+    expect(screen.getByText(warning)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(warning)).toBeNull();
+    expect(screen.getByText('Home: 1000000001')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: 'Home: 1000000001' })]);
+    expect(paths()).not.toContain('PUT /api/mobile/context/set-account');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Account: 2000000001' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    expect(screen.queryByText(warning)).toBeNull();
+    expect(screen.getByText('Account: 2000000001')).toBeOnTheScreen();
+    await waitFor(() => expect(paths()).toContain('PUT /api/mobile/context/set-account'));
+  });
+});
+
+describe('the address sheet', () => {
+  test('choosing another address shows it at once and tells the server', async () => {
+    server.script('PUT', '/api/mobile/context/set-premise', {
+      body: { accountNumber: '1000000001', premiseId: 'P-12' },
+    });
+    h.showPremiseScreen(signedIn());
+    expect(screen.getByText('12 Birch Lane')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: '12 Birch Lane' })]);
+    fireEvent.press(screen.getByRole('radio', { name: '14 Birch Lane' }));
+
+    expect(screen.queryByRole('header', { name: 'Switch Address' })).toBeNull();
+    expect(screen.getByText('14 Birch Lane')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(store?.getState().sliceContext.contextSelected?.premiseId).toBe('P-12'),
+    );
+    expect(paths().slice(0, 2)).toEqual([
+      'PUT /api/mobile/context/set-premise',
+      'POST /sc-api/account/setacctpremisecookies',
+    ]);
+  });
+
+  test("a business account's address asks first; Cancel changes nothing", () => {
+    h.showPremiseScreen(signedIn());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1 Mill Road' }));
+    expect(
+      screen.getByText('Switching to a Business address will affect your navigation options.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    expect(screen.queryByRole('header', { name: 'Switch Address' })).toBeNull();
+    expect(screen.getByText('Home: 1000000001')).toBeOnTheScreen();
+    expect(screen.getByText('12 Birch Lane')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+export { AccountSelectorWarning } from './AccountSelectorWarning';
+export type { AccountSelectorWarningProps } from './AccountSelectorWarning';
+export { AccountSelectorWrapper } from './AccountSelectorWrapper';
+export type { AccountSelectorWrapperProps } from './AccountSelectorWrapper';
+export type { SheetNavigation } from './manageAccounts';
+export { ModelSwitchAccount } from './ModelSwitchAccount';
+export type { ModelSwitchAccountProps } from './ModelSwitchAccount';
+export { RowPayment } from './RowPayment';
+export type { RowPaymentProps } from './RowPayment';
+export { RowSwitchAccount } from './RowSwitchAccount';
+export type { RowSwitchAccountProps } from './RowSwitchAccount';
+export { WarningDialog } from './WarningDialog';
+export type { WarningDialogProps } from './WarningDialog';

@@ -1,0 +1,25 @@
+/** The texts of the biometric offer, the settings screen and the biometric prompts. */
+export const BIOMETRIC_TEXTS = Object.freeze({
+  loginPrompt: 'Login with Biometrics',
+  registerPrompt: 'Register with Biometrics',
+  cancel: 'Cancel',
+  ok: 'OK',
+  notEnrolledTitle: 'Biometric record not found',
+  notEnrolledMessage: 'Please verify your identity with your password',
+  offerTitle: (label: string) => `Use ${label} to Sign In`,
+  offerLine1: 'Get faster access to your account.',
+  offerLine2: 'You can turn this feature on or off at any time',
+  offerLine3: ' under Security & Settings.',
+  offerUse: (label: string) => `Use ${label}`,
+  noThanks: 'No Thanks',
+  switchRow: (bracketed: string) => `Sign in with ${bracketed}`,
+  explanation: [
+    'When you sign in to your account(s) using biometric authentication, you don’t need to tell us your password.',
+    'Keep in mind, sharing your device with anyone who has saved biometric data or knows your passcode gives that person access to your account(s). We don’t recommend using biometric authentication if you share your device.',
+    'Turn off biometric authentication anytime from here.',
+  ],
+  allowTitle: (label: string) => `Do you want to allow “Pellor” to use ${label}?`,
+  allowMessage: 'Quicker than signing in with a password.',
+  dontAllow: 'Don’t Allow',
+  registered: (type: string) => `${type} registration successful`,
+} as const);

@@ -1,0 +1,1 @@
+export { GuestNavigation } from './GuestNavigation';

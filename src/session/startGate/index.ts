@@ -1,0 +1,3 @@
+export { AppUpdate } from './AppUpdate';
+export { ScheduledMaintenance } from './ScheduledMaintenance';
+export { Splash } from './Splash';
