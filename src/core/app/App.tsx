@@ -10,6 +10,7 @@ import { COLORS } from '../constants';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { facebookSdk } from '../platform/facebook';
 import { PrimaryNavigation } from '../../shell/navigation/PrimaryNavigation';
+import { InactivityTouchObserver } from '../../shell/tabs/InactivityTouchObserver';
 import { Extra } from './Extra';
 import { disableLabelFontScaling } from './fontScaling';
 import { listenForPushIdentity } from './startup/pushIdentity';
@@ -37,13 +38,16 @@ export default function App() {
   return (
     <Provider store={store}>
       <View testID="app-root" style={styles.root}>
-        <NavigationContainer
-          ref={setTopLevelNavigator}
-          onReady={screenViews.onReady}
-          onStateChange={screenViews.onStateChange}
-        >
-          <PrimaryNavigation />
-        </NavigationContainer>
+        {/* Every touch start in the app re-arms the inactivity timer of a signed-in user. */}
+        <InactivityTouchObserver>
+          <NavigationContainer
+            ref={setTopLevelNavigator}
+            onReady={screenViews.onReady}
+            onStateChange={screenViews.onStateChange}
+          >
+            <PrimaryNavigation />
+          </NavigationContainer>
+        </InactivityTouchObserver>
         <Extra />
       </View>
     </Provider>

@@ -3,10 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../config/settings';
-import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 import {
   getTopLevelNavigator,
   navigate,
@@ -56,10 +55,7 @@ let signIn: SignIn;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load: point them here first.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   logout = jest.requireActual<Logout>('./logout').logout;
   storage = jest.requireActual<Storage>('../storage');
   api = jest.requireActual<Api>('../api');

@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 
 import { settings } from '../config/settings';
-import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 import { flags } from '../flags';
 import type { AppStore } from '../store/createAppStore';
 
@@ -49,10 +49,7 @@ let signIn: SignIn;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load: point them here first.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   tokens = jest.requireActual<Tokens>('.');
   storage = jest.requireActual<Storage>('../storage');
   signIn = jest.requireActual<SignIn>('../store/signIn/signInSlice');

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../core/config/settings';
 import type { AppStore } from '../../core/store/createAppStore';
-import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 
 type Harness = typeof import('./testHarness');
 
@@ -19,10 +18,7 @@ let h: Harness;
 let store: AppStore | undefined;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load, so point them here before loading.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   h = jest.requireActual<Harness>('./testHarness');
 });
 

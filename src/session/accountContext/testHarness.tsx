@@ -91,6 +91,16 @@ export function storeWith({ token, user, context }: Setup): AppStore {
   return store;
 }
 
+/**
+ * Records what is dispatched through `store.dispatch` from now on (the screens' dispatches, not
+ * the workers'); the function it gives lists the recorded actions of one creator.
+ */
+export function recordDispatches(store: AppStore) {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  return <A,>(creator: { match: (action: unknown) => action is A }): A[] =>
+    dispatch.mock.calls.map(([action]): unknown => action).filter(creator.match);
+}
+
 type Latest<T> = () => T;
 
 /** Keeps what a probe reports after each drawing, and gives the last report. */

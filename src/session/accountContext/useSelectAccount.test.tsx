@@ -1,11 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { settings } from '../../core/config/settings';
 import type { AppStore } from '../../core/store/createAppStore';
-import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 import type { AccountSelection, SelectableAccount } from './types';
 
 type Harness = typeof import('./testHarness');
@@ -33,10 +32,7 @@ let currentUser: CurrentUser;
 let store: AppStore | undefined;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load, so point them here before loading.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   h = jest.requireActual<Harness>('./testHarness');
   context = jest.requireActual<Context>('../../core/store/context/contextSlice');
   signIn = jest.requireActual<SignIn>('../../core/store/signIn/signInSlice');
@@ -64,10 +60,8 @@ type Setup = Parameters<Harness['storeWith']>[0];
 /** A store for the case, with its dispatches recorded, and the screen's selection drawn. */
 function show(setup: Setup, options?: Parameters<Harness['probeAccountSelection']>[1]) {
   store = h.storeWith(setup);
-  const dispatch = jest.spyOn(store, 'dispatch');
+  const sent = h.recordDispatches(store);
   const selection = h.probeAccountSelection(store, options);
-  const sent = <A,>(creator: { match: (action: unknown) => action is A }): A[] =>
-    dispatch.mock.calls.map(([action]): unknown => action).filter(creator.match);
   return { store, selection, sent };
 }
 

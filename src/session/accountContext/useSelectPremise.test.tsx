@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { settings } from '../../core/config/settings';
 import type { GeoCookiePayload } from '../../core/cookies';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { Premise, UserAccount } from '../../core/store/currentUser/currentUserSlice';
-import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 
 type Harness = typeof import('./testHarness');
 type Context = typeof import('../../core/store/context/contextSlice');
@@ -28,10 +27,7 @@ let currentUser: CurrentUser;
 let store: AppStore | undefined;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load, so point them here before loading.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   h = jest.requireActual<Harness>('./testHarness');
   context = jest.requireActual<Context>('../../core/store/context/contextSlice');
   currentUser = jest.requireActual<CurrentUser>('../../core/store/currentUser/currentUserSlice');
@@ -54,10 +50,8 @@ afterEach(async () => {
 
 function show(setup: Parameters<Harness['storeWith']>[0]) {
   store = h.storeWith(setup);
-  const dispatch = jest.spyOn(store, 'dispatch');
+  const sent = h.recordDispatches(store);
   const selection = h.probePremiseSelection(store);
-  const sent = <A,>(creator: { match: (action: unknown) => action is A }): A[] =>
-    dispatch.mock.calls.map(([action]): unknown => action).filter(creator.match);
   return { selection, sent };
 }
 

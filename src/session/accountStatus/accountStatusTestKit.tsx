@@ -13,9 +13,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../core/config/settings';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
+import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
 
 type AppModules = {
   store: typeof import('../../core/store/store').store;
@@ -50,9 +50,7 @@ export const bearer = `Bearer ${session.accessToken}`;
 registerSecret(session.accessToken, session.refreshToken, session.webViewToken);
 
 export async function startKit(): Promise<Kit> {
-  const server = await startLoopbackServer();
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  const server = await startApiServer();
   const app: AppModules = {
     store:
       jest.requireActual<typeof import('../../core/store/store')>('../../core/store/store').store,

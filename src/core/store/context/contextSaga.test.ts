@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config/settings';
 import type { GeoCookiePayload } from '../../cookies';
 import { registerSecret } from '../../../test/secrets';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { startApiServer } from '../../../test/storeHarness';
 import type { AppStore } from '../createAppStore';
 import type { AccountContext } from './types';
 
@@ -35,10 +34,7 @@ let createAppStore: () => AppStore;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load, so point them here before loading.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   slice = jest.requireActual<Slice>('./contextSlice');
   ({ createAppStore } =
     jest.requireActual<typeof import('../createAppStore')>('../createAppStore'));

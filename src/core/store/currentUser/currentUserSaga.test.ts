@@ -1,11 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 
-import { settings } from '../../config/settings';
 import { registerSecret } from '../../../test/secrets';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { eventually, startApiServer, storeWithWatchers } from '../../../test/storeHarness';
 import type { RootState } from '../rootReducer';
 import {
   currentUserReq,
@@ -38,44 +35,17 @@ const pat: CurrentUser = {
 };
 const expired = { message: 'Authorization has been denied for this request.' };
 
+type Saga = typeof import('./currentUserSaga');
+
 let server: LoopbackServer;
-let makeStore: () => ReturnType<typeof storeWithWatcher>;
-
-function storeWithWatcher(
-  rootReducer: typeof import('../rootReducer').rootReducer,
-  watcher: typeof import('./currentUserSaga').sagaCurrentUser,
-) {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(sagaMiddleware),
-  });
-  sagaMiddleware.run(watcher);
-  return store;
-}
-
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+let saga: Saga;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
-  const { rootReducer } = jest.requireActual<typeof import('../rootReducer')>('../rootReducer');
-  const { sagaCurrentUser } =
-    jest.requireActual<typeof import('./currentUserSaga')>('./currentUserSaga');
-  makeStore = () => storeWithWatcher(rootReducer, sagaCurrentUser);
+  server = await startApiServer();
+  saga = jest.requireActual<Saga>('./currentUserSaga');
 });
+
+const makeStore = () => storeWithWatchers(saga.sagaCurrentUser).store;
 
 afterAll(() => server.close());
 

@@ -1,61 +1,29 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { performance } from 'node:perf_hooks';
-import createSagaMiddleware from 'redux-saga';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { settings } from '../../config/settings';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { NotificationPreferenceState } from './notificationPreferenceSlice';
 
 type Slice = typeof import('./notificationPreferenceSlice');
 type Saga = typeof import('./notificationPreferenceSaga');
-type Root = typeof import('../rootReducer');
 
 let server: LoopbackServer;
 let slice: Slice;
 let saga: Saga;
-let root: Root;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   slice = jest.requireActual<Slice>('./notificationPreferenceSlice');
   saga = jest.requireActual<Saga>('./notificationPreferenceSaga');
-  root = jest.requireActual<Root>('../rootReducer');
 });
 
 afterAll(() => server.close());
 
-type Seen = { action: UnknownAction; at: number };
-
 function makeStore() {
-  const seen: Seen[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push({ action: action as UnknownAction, at: performance.now() });
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: root.rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(recorder, sagas),
-  });
-  sagas.run(saga.sagaNotificationPreference);
+  const { store, seen, count } = storeWithWatchers(saga.sagaNotificationPreference);
   const state = (): NotificationPreferenceState => store.getState().sliceNotificationPreference;
-  const count = (type: string) => seen.filter((entry) => entry.action.type === type).length;
   return { store, seen, state, count };
 }
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const auth = 'Bearer notif-access-5d2e';
 const account = '3001';

@@ -1,59 +1,29 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
-import { settings } from '../../config/settings';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { AccountPaymentOptions, PaymentState } from './paymentSlice';
 
 type Slice = typeof import('./paymentSlice');
 type Saga = typeof import('./paymentSaga');
-type Root = typeof import('../rootReducer');
 
 let server: LoopbackServer;
 let slice: Slice;
 let saga: Saga;
-let root: Root;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   slice = jest.requireActual<Slice>('./paymentSlice');
   saga = jest.requireActual<Saga>('./paymentSaga');
-  root = jest.requireActual<Root>('../rootReducer');
 });
 
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: root.rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(recorder, sagas),
-  });
-  sagas.run(saga.sagaPayment);
+  const { store, count } = storeWithWatchers(saga.sagaPayment);
   const state = (): PaymentState => store.getState().slicePayment;
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   return { store, state, count };
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const answered = () => server.requests.every((request) => request.answeredAt !== undefined);
 
 const auth = 'Bearer pay-access-81c4';

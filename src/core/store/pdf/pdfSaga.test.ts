@@ -1,10 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
-import { settings } from '../../config/settings';
 import { registerSecret } from '../../../test/secrets';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { eventually, startApiServer, storeWithWatchers } from '../../../test/storeHarness';
 import { resetCurrentUser } from '../currentUser/currentUserSlice';
 import type { RootState } from '../rootReducer';
 import { resetUserProfile } from '../userProfile/userProfileSlice';
@@ -18,43 +14,17 @@ const documentPath = '/document/bill?accountNumber=3000123456&invoiceId=77';
 const unavailablePath = '/bill-unavailable?accountNumber=3000123456';
 const earlier: BillDocumentReply = { status: 200, url: 'https://earlier.example/document/bill' };
 
+type Saga = typeof import('./pdfSaga');
+
 let server: LoopbackServer;
-let makeStore: () => ReturnType<typeof storeWithWatcher>;
-
-function storeWithWatcher(
-  rootReducer: typeof import('../rootReducer').rootReducer,
-  watcher: typeof import('./pdfSaga').sagaPdf,
-) {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(sagaMiddleware),
-  });
-  sagaMiddleware.run(watcher);
-  return store;
-}
-
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+let saga: Saga;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
-  const { rootReducer } = jest.requireActual<typeof import('../rootReducer')>('../rootReducer');
-  const { sagaPdf } = jest.requireActual<typeof import('./pdfSaga')>('./pdfSaga');
-  makeStore = () => storeWithWatcher(rootReducer, sagaPdf);
+  server = await startApiServer();
+  saga = jest.requireActual<Saga>('./pdfSaga');
 });
+
+const makeStore = () => storeWithWatchers(saga.sagaPdf).store;
 
 afterAll(() => server.close());
 

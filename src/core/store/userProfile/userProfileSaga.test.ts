@@ -1,11 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { settings } from '../../config/settings';
 import { registerSecret } from '../../../test/secrets';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { eventually, startApiServer, storeWithWatchers } from '../../../test/storeHarness';
 import type { RootState } from '../rootReducer';
 import {
   addEmailPath,
@@ -29,6 +26,7 @@ import {
 } from './userProfileSlice';
 import type { ProfileEmail, UserProfile, UserProfileState } from './userProfileSlice';
 
+type Saga = typeof import('./userProfileSaga');
 type Storage = typeof import('../../storage');
 
 const auth = 'Bearer profile-access-7c1d9e';
@@ -56,53 +54,16 @@ const added = { wasSuccessful: true, id: 12 };
 const refused = { wasSuccessful: false, message: 'This email address is already in use.' };
 
 let server: LoopbackServer;
+let saga: Saga;
 let storage: Storage;
-let makeStore: () => { store: ReturnType<typeof storeWithWatcher>; seen: UnknownAction[] };
-
-function storeWithWatcher(
-  rootReducer: typeof import('../rootReducer').rootReducer,
-  watcher: typeof import('./userProfileSaga').sagaUserProfile,
-  seen: UnknownAction[],
-) {
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(record, sagaMiddleware),
-  });
-  sagaMiddleware.run(watcher);
-  return store;
-}
-
-async function eventually(check: () => unknown, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
-  const { rootReducer } = jest.requireActual<typeof import('../rootReducer')>('../rootReducer');
-  const { sagaUserProfile } =
-    jest.requireActual<typeof import('./userProfileSaga')>('./userProfileSaga');
+  server = await startApiServer();
+  saga = jest.requireActual<Saga>('./userProfileSaga');
   storage = jest.requireActual<Storage>('../../storage');
-  makeStore = () => {
-    const seen: UnknownAction[] = [];
-    return { store: storeWithWatcher(rootReducer, sagaUserProfile, seen), seen };
-  };
 });
+
+const makeStore = () => storeWithWatchers(saga.sagaUserProfile);
 
 afterAll(() => server.close());
 
@@ -357,7 +318,7 @@ describe('sign-out', () => {
     const { store, seen } = makeStore();
     const latePat = () =>
       seen.filter(
-        (action) => currentUserProfileRes.match(action) && action.payload?.includes('"Pat"'),
+        ({ action }) => currentUserProfileRes.match(action) && action.payload?.includes('"Pat"'),
       );
 
     store.dispatch(currentUserProfileReq({ url: userProfilePath(101), auth }));

@@ -1,53 +1,31 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 
-import { settings } from '../../config/settings';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { ValidateBankState } from './validateBankSlice';
 
 type Slice = typeof import('./validateBankSlice');
 type Saga = typeof import('./validateBankSaga');
-type Root = typeof import('../rootReducer');
 
 let server: LoopbackServer;
 let slice: Slice;
 let saga: Saga;
-let root: Root;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The API base is read once when the constants load, so point it here before loading them.
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   slice = jest.requireActual<Slice>('./validateBankSlice');
   saga = jest.requireActual<Saga>('./validateBankSaga');
-  root = jest.requireActual<Root>('../rootReducer');
 });
 
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 function makeStore() {
-  const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: root.rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(sagas),
-  });
-  sagas.run(saga.sagaValidateBank);
+  const { store } = storeWithWatchers(saga.sagaValidateBank);
   const state = (): ValidateBankState => store.getState().sliceValidateBank;
   return { store, state };
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const answered = () => server.requests.every((request) => request.answeredAt !== undefined);
 
 const auth = 'Bearer bank-access-3f9a';

@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config/settings';
-import { startLoopbackServer } from '../../../test/loopbackServer';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
+import { startApiServer } from '../../../test/storeHarness';
 import type { AppStore } from '../createAppStore';
 
 type Slice = typeof import('./webviewUrlSlice');
@@ -16,10 +15,7 @@ let createAppStore: () => AppStore;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The addresses are read once when the constants load, so point them here before loading.
-  settings.siteUrl = server.origin;
-  settings.apiUrl = `${server.origin}/api`;
+  server = await startApiServer();
   slice = jest.requireActual<Slice>('./webviewUrlSlice');
   ({ createAppStore } =
     jest.requireActual<typeof import('../createAppStore')>('../createAppStore'));
