@@ -89,12 +89,12 @@ test('a successful sign-in of a new account leaves "Sign In" for "New Account No
   await expect(page.getByTestId('sign-in-screen')).toBeHidden();
 });
 
-// Switched on once the root stack registers the tab area "Home".
-test.fixme('a successful sign-in leaves "Sign In" for the tab area', async ({ openApp }) => {
+test('a successful sign-in leaves "Sign In" for the tab area', async ({ openApp }) => {
   const page = await openApp();
   await signInSuccessfully(page, 'pat.active');
 
-  // The browser reports no biometric sensor, so no offer: straight to "Home".
-  await expect.poll(() => screenViews(page), { timeout: 10_000 }).toContain('Home');
+  // The browser reports no biometric sensor, so no offer: straight to "Home", whose first
+  // screen is the Payment landing (screen views name the deepest focused route).
+  await expect.poll(() => screenViews(page), { timeout: 10_000 }).toContain('PaymentPage');
   await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
 });

@@ -70,33 +70,40 @@ async function main(): Promise<void> {
       heaps.push(metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
       await context.close();
     }
-    // Sign-in: from the tap on Sign In to the view of the next screen ("New Account No SA").
+    // Sign-in: from the tap on Sign In to the painted account summary of the Payment landing.
     const users = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'sandbox/fixtures/users.json'), 'utf8'),
     ) as { userName: string; password: string }[];
-    const nora = users.find((user) => user.userName === 'nora.newaccount');
-    if (!nora) throw new Error('The sandbox fixtures lack the user nora.newaccount.');
-    const toNext: number[] = [];
+    const pat = users.find((user) => user.userName === 'pat.active');
+    if (!pat) throw new Error('The sandbox fixtures lack the user pat.active.');
+    const landed: number[] = [];
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(`${siteUrl}/app/`);
       await page.getByTestId('sign-in-screen').waitFor({ timeout: 20_000 });
-      await page.getByTestId('sign-in-username').fill(nora.userName);
-      await page.getByTestId('sign-in-password').fill(nora.password);
+      await page.getByTestId('sign-in-username').fill(pat.userName);
+      await page.getByTestId('sign-in-password').fill(pat.password);
       const tappedAt = performance.now();
       await page.getByTestId('sign-in-submit').click();
+      // Polled at each animation frame: true once the landing's frame holds its loaded page
+      // and has its height, so the frame that follows paints it.
       await page.waitForFunction(
-        () =>
-          (globalThis.__pellorAnalytics?.events ?? []).some(
-            (event) =>
-              event.name === 'screen_view' &&
-              !['Splash', 'Sign In'].includes(String(event.params.screen_name)),
-          ),
+        () => {
+          const frame = document.querySelector<HTMLIFrameElement>(
+            'iframe[title="landing-webview"]',
+          );
+          const doc = frame?.contentDocument;
+          return (
+            doc?.readyState === 'complete' &&
+            doc.querySelector('h1') !== null &&
+            (frame?.getBoundingClientRect().height ?? 0) > 1
+          );
+        },
         undefined,
-        { polling: 'raf', timeout: 20_000 },
+        { polling: 'raf', timeout: 30_000 },
       );
-      toNext.push(performance.now() - tappedAt);
+      landed.push(performance.now() - tappedAt);
       await context.close();
     }
     await browser.close();
@@ -104,7 +111,7 @@ async function main(): Promise<void> {
     console.log(`Web bundle:                 ${kib(webBytes)}`);
     console.log(`First screen painted:       ${median(paints).toFixed(0)} ms (median of ${LOADS})`);
     console.log(`JS heap in use after it:    ${kib(median(heaps))} (median of ${LOADS})`);
-    console.log(`Sign In to next screen:     ${median(toNext).toFixed(0)} ms (median of ${LOADS})`);
+    console.log(`Sign In to landing painted: ${median(landed).toFixed(0)} ms (median of ${LOADS})`);
   } finally {
     sandbox.kill('SIGTERM');
   }

@@ -13,6 +13,7 @@ import { apiBillRoutes } from './routes/api-bill';
 import { apiContextRoutes } from './routes/api-context';
 import { apiNotificationRoutes } from './routes/api-notifications';
 import { apiPaymentOptionRoutes } from './routes/api-payment-options';
+import { apiPushDeviceRoutes } from './routes/api-push-device';
 import { apiSessionRoutes } from './routes/api-session';
 import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
@@ -84,6 +85,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiPaymentOptionRoutes, context);
   void app.register(apiBankRoutes, context);
   void app.register(apiAutopayRoutes, context);
+  void app.register(apiPushDeviceRoutes, context);
   void app.register(speedpayPageRoutes);
   void app.register(sitePageRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });

@@ -6,6 +6,7 @@ import { parseTokenRefreshRequest, refreshTokens } from '../auth/refresh';
 import { requireHttpSig } from '../auth/signature';
 import { parseSignInRequest, signIn } from '../auth/sign-in';
 import type { SandboxContext } from '../context';
+import { signInTokenLife } from '../token-life';
 
 /**
  * The app sends its JSON headers on every request, also on a POST without a body (sign-out);
@@ -31,7 +32,8 @@ export const apiSessionRoutes: FastifyPluginAsync<SandboxContext> = async (app, 
   app.post('/api/mobile/sign-in', signed, async (request, reply) => {
     const parsed = parseSignInRequest(request.body);
     if (!parsed.ok) return reply.code(400).send({ message: parsed.error });
-    return signIn(state, parsed.value, Date.now(), tokenLifeSeconds);
+    const life = signInTokenLife(state) ?? tokenLifeSeconds;
+    return signIn(state, parsed.value, Date.now(), life);
   });
 
   app.post('/api/mobile/refresh-token', signed, async (request, reply) => {

@@ -4,6 +4,8 @@ import { applyAppSettingsChange, parseAppSettingsChange } from '../app-settings'
 import type { SandboxContext } from '../context';
 import { CONTROL_PREFIX } from '../control-access';
 import { parseFault } from '../faults';
+import { MAX_TOKEN_LIFE_SECONDS, setSignInTokenLife, signInTokenLife } from '../token-life';
+import { isIntegerInRange, isRecord } from '../validate';
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ message });
@@ -19,7 +21,22 @@ export const controlRoutes: FastifyPluginAsync<SandboxContext> = async (app, con
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     state.reset();
     faults.clear();
+    setSignInTokenLife(state, undefined);
     return { ok: true };
+  });
+
+  // The token life of the sign-ins that follow, so that a test can see a refresh without
+  // changing the life for the whole run; null returns to the life the sandbox started with.
+  app.post(`${CONTROL_PREFIX}/token-life`, async (request, reply) => {
+    const seconds = isRecord(request.body) ? request.body.seconds : undefined;
+    if (seconds !== null && !isIntegerInRange(seconds, 1, MAX_TOKEN_LIFE_SECONDS)) {
+      return badRequest(
+        reply,
+        `The body must be {"seconds": <whole number from 1 to ${MAX_TOKEN_LIFE_SECONDS}> or null}.`,
+      );
+    }
+    setSignInTokenLife(state, seconds ?? undefined);
+    return { seconds: signInTokenLife(state) ?? context.tokenLifeSeconds };
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {

@@ -1,25 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
-
-import { COLORS } from '../../core/constants';
+import { ROOT_ROUTES } from './rootRoutes';
+import { createRouteStack } from './routeTable';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-// Stands in for the splash screen until it is built.
-function SplashPlaceholder() {
-  return <View style={styles.splash} />;
-}
-
-/** The root stack: headers hidden, first route "Splash". */
-export function PrimaryNavigation() {
-  return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashPlaceholder} />
-    </Stack.Navigator>
-  );
-}
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: COLORS.white },
-});
+/**
+ * The root stack: the way in, the tab area "Home" and the screens that open over it. Headers
+ * hidden, first route "Splash". Its routes are those of `ROOT_ROUTES`: a new screen joins there.
+ */
+export const PrimaryNavigation = createRouteStack<RootStackParamList>(ROOT_ROUTES);

@@ -160,8 +160,9 @@ export function keepInFrame(pending: PendingLoad): void {
 export function runScript(doc: Document, script: string): void {
   const element = doc.createElement('script');
   // A page whose content policy allows only scripts with its nonce runs ours under the same
-  // nonce, as a phone's web view runs injected scripts whatever the page's policy.
-  const nonce = doc.querySelector<HTMLScriptElement>('script[nonce]')?.nonce;
+  // nonce, as a phone's web view runs injected scripts whatever the page's policy. A page
+  // without a script of its own may still show its nonce on its style.
+  const nonce = doc.querySelector<HTMLElement>('script[nonce], style[nonce]')?.nonce;
   if (nonce) element.nonce = nonce;
   element.text = script;
   (doc.head ?? doc.documentElement).appendChild(element);

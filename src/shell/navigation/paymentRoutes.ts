@@ -1,0 +1,20 @@
+import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
+import { Payment } from '../../billing/landing';
+import type { StackRouteTable } from './routeTable';
+import type { PaymentStackParamList } from './types';
+
+/**
+ * The Payment tab's routes, in this order (screen in brackets): "PaymentPage" (Payment), "Payment
+ * History" (PaymentHistory), "Bill History" (BillHistory), "Contact Us" (ContactUs), "Payment
+ * Agreement" (PaymentAgreement), "Make a Payment" (MakeAPayment), "Payoff Balance"
+ * (PayOffBalance), "Average Payment" (AveragePayment), "Compare My Bill" (CompareMyBill), "Bill
+ * Forecast" (BillForecast).
+ *
+ * Each screen's feature enters its route here, in its place, when the screen lands; a name
+ * missing from the table is a screen still to come. The tab shows once "PaymentPage" is here.
+ */
+export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
+  { name: 'PaymentPage', component: Payment },
+  { name: 'Payment History', component: PaymentHistoryRoute },
+  { name: 'Bill History', component: BillHistory },
+];

@@ -1,0 +1,13 @@
+import type { StackRouteTable } from './routeTable';
+import type { UsageStackParamList } from './types';
+
+/**
+ * The Usage tab's routes, in this order (screen in brackets): "UsagePage" (Usage), "Energy
+ * Usage" (EnergyUsage), "24-Month Report" (MonthReportUsage), "Analyze My Usage"
+ * (AnalyzeMyUsage), "Usage and Cost Trends" (UsageAndCostTrends), "Energy Saving Tips"
+ * (EnergySavingTips), "Survey" (Survey).
+ *
+ * Each screen's feature enters its route here, in its place, when the screen lands; a name
+ * missing from the table is a screen still to come. The tab shows once "UsagePage" is here.
+ */
+export const USAGE_ROUTES: StackRouteTable<UsageStackParamList> = [];
