@@ -124,6 +124,33 @@ test('a page link that the landing diverts opens its own view instead', async ({
   await expectLandingWithToken(page, webToken);
 });
 
+test('a bill link that a page matcher diverts is never loaded in the landing', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const webToken = await signInAsPat(page);
+  await expectLandingWithToken(page, webToken);
+  const documentRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/document/bill') documentRequests.push('bill');
+  });
+  let summaryLoads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame.url().includes('/account-summary/single-account')) summaryLoads += 1;
+  });
+
+  // The View Bill matcher takes the bill address to the native bill viewer and the landing
+  // loads its own start page again, so the document never opens inside the page.
+  await page.frameLocator(LANDING_FRAME).getByTestId('link-view-bill').click();
+
+  await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
+  await expectLandingWithToken(page, webToken);
+  expect(new URL(await landingAddress(page)).pathname).toBe(
+    '/ma/my-account/account-summary/single-account',
+  );
+  expect(documentRequests).toEqual([]);
+});
+
 test('a short-lived session is refreshed while the landing is open, and the page reloads', async ({
   openApp,
   page,

@@ -38,6 +38,18 @@ export function readSiteCookies(header: string | undefined): SiteCookies {
   return { accountNumber, premiseId };
 }
 
+/** The cookies as sent, or the session's own selection when they name no account. */
+export function withSessionContext(
+  cookies: SiteCookies,
+  context: { accountNumber: string | null; premiseId: string | null },
+): SiteCookies {
+  if (cookies.accountNumber) return cookies;
+  return {
+    accountNumber: context.accountNumber ?? undefined,
+    premiseId: context.premiseId ?? undefined,
+  };
+}
+
 /**
  * The cookie endpoints set whatever they are sent, so the cookies may name an account of someone
  * else: the page then shows the values but nothing of the account.

@@ -93,11 +93,11 @@ describe('signed-in pages', () => {
     expect(paths.get('Bill History')).toBe(BILL_LIST_PATH);
   });
 
-  test('without cookies the page says that no account is selected', async () => {
+  test("without cookies the page shows the session's own account", async () => {
     const { reply, body } = await patPage(LANDING_PATH, '');
     expect(reply.statusCode).toBe(200);
-    expect(textOf(body, 'account-missing')).toBe('No account is selected.');
-    expect(body).not.toContain('data-testid="account-number"');
+    expect(textOf(body, 'account-number')).toBe('3100000011');
+    expect(textOf(body, 'account-missing')).toBeUndefined();
   });
 
   test("another user's account in the cookies shows nothing of that account", async () => {

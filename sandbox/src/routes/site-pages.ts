@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contextOf } from '../accounts/context';
 import { customerOf } from '../accounts/customers';
 import type { Session } from '../auth/sessions';
 import type { SandboxContext } from '../context';
@@ -21,7 +22,12 @@ import { landingPage } from '../pages/landing';
 import { logInPage } from '../pages/log-in';
 import { logoutPage } from '../pages/logout';
 import { paymentHistoryPage } from '../pages/payment-history';
-import { type SignedInPage, readSiteCookies, signedInPage } from '../pages/selection';
+import {
+  type SignedInPage,
+  readSiteCookies,
+  signedInPage,
+  withSessionContext,
+} from '../pages/selection';
 import { isRecord } from '../validate';
 
 /** A query parameter given once; a repeated or missing one gives undefined. */
@@ -58,7 +64,12 @@ export const sitePageRoutes: FastifyPluginAsync<SandboxContext> = async (app, { 
       const live = liveSession(request);
       if (live === undefined) return reply.redirect(logInAddress(requestPath(request.url)), 302);
       const customer = customerOf(state.data.accountData, live.session.userId);
-      const cookies = readSiteCookies(request.headers.cookie);
+      // Without the site's account cookies the site falls back to the session's own
+      // selection, as a site that knows its signed-in visitor does.
+      const cookies = withSessionContext(
+        readSiteCookies(request.headers.cookie),
+        contextOf(state.data.accountData, live.session.loginId, customer),
+      );
       return sendPage(reply, render(signedInPage(customer, cookies, live.webToken)));
     };
 
