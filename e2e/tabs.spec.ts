@@ -67,3 +67,22 @@ test('15 minutes without a touch end on "Sign In" with the session-expired notic
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('session-expired.png') });
 });
+
+test('a touch inside a site page also restarts the inactivity time', async ({ openApp, page }) => {
+  await page.clock.install();
+  await openApp();
+  await signInToTabs(page);
+  const summary = page
+    .frameLocator('iframe[title="landing-webview"]')
+    .getByRole('heading', { name: 'Account Summary' });
+  await page.clock.fastForward('00:05');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+
+  await page.clock.fastForward('14:00');
+  await summary.click();
+  await page.clock.fastForward('14:00');
+  await page.waitForTimeout(1_000);
+
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+});

@@ -166,8 +166,19 @@ export function createFrameSession(
     };
   }
 
+  // Touches inside the page stay in the frame's document, where the app's own touch handling
+  // (the inactivity timer among it) cannot see them: each touch start is copied onto the frame
+  // element, from where it reaches the app's document like a touch on the web view.
+  function relayTouch() {
+    const AppMouseEvent = frame.ownerDocument.defaultView?.MouseEvent ?? MouseEvent;
+    for (const type of ['mousedown', 'mouseup']) {
+      frame.dispatchEvent(new AppMouseEvent(type, { bubbles: true, cancelable: true }));
+    }
+  }
+
   function attachPage(win: Window) {
     const leave = () => announceStart(undefined);
+    win.addEventListener('pointerdown', relayTouch, true);
     win.addEventListener('click', watch, true);
     win.addEventListener('submit', watch, true);
     win.addEventListener('click', decide);
@@ -182,6 +193,7 @@ export function createFrameSession(
       if (doc.body !== null) observer.observe(doc.body);
     }
     detachPage = () => {
+      win.removeEventListener('pointerdown', relayTouch, true);
       win.removeEventListener('click', watch, true);
       win.removeEventListener('submit', watch, true);
       win.removeEventListener('click', decide);
