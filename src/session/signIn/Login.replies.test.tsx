@@ -104,9 +104,10 @@ const replyCases: [string, ReplyCase][] = [
           wasSuccessful: false,
           isLockedOut: true,
           reasonCode: 'INAC',
-          lockoutExpirationUtc: inFromNow(40_500),
+          // Half a minute of slack, so a slow run still reads "2 minutes".
+          lockoutExpirationUtc: inFromNow(2 * MINUTE + 30_000),
         }),
-      errorBanners: [LOCKED('40 seconds')],
+      errorBanners: [LOCKED('2 minutes')],
       stores: 'nothing',
       goesTo: ['Sign In'],
     },
