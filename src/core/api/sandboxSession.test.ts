@@ -1,3 +1,4 @@
+import { createHmac, randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
@@ -7,8 +8,12 @@ import { loadFixtures } from '../../../sandbox/src/fixtures';
 import { apiSessionRoutes } from '../../../sandbox/src/routes/api-session';
 import { createState } from '../../../sandbox/src/state';
 import { settings } from '../config/settings';
+import { registerSecret } from '../../test/secrets';
+import { eventually, storeWithWatchers } from '../../test/storeHarness';
 
 type Api = typeof import('.');
+type SignInSlice = typeof import('../store/signIn/signInSlice');
+type SignInSaga = typeof import('../store/signIn/signInSaga');
 
 // The app's signature and requests against the sandbox's own checks, over a real socket. Only
 // the session routes are served: the sandbox's static file serving does not load in this project.
@@ -75,5 +80,43 @@ test('a refresh signed by the app renews the session', async () => {
     refreshToken: expect.any(String),
     webViewToken: expect.any(String),
     tokenExpirationUtc: expect.any(String),
+  });
+});
+
+describe('a sign-in through the store', () => {
+  const pat = loadFixtures().users.find((candidate) => candidate.userName === 'pat.active');
+  const params = { userName: pat?.userName ?? '', password: pat?.password ?? '' };
+
+  /** The same signature shape as the app's, made with a key the sandbox does not know. */
+  function signedWithAnotherKey(path: string): string {
+    const otherKey = randomUUID();
+    registerSecret(otherKey);
+    const nonce = randomUUID();
+    const time = String(Math.floor(Date.now() / 1000) * 1000);
+    const text = `[pllr_mobilepost${settings.apiUrl}${path}${time}${nonce}]`;
+    const mac = createHmac('sha256', Buffer.from(otherKey, 'utf8')).update(text).digest('base64');
+    return `HttpSig pllr_mobile:${mac}:${nonce}:${time}`;
+  }
+
+  function signInThroughStore(auth: string) {
+    const slice = jest.requireActual<SignInSlice>('../store/signIn/signInSlice');
+    const saga = jest.requireActual<SignInSaga>('../store/signIn/signInSaga');
+    const { store } = storeWithWatchers(saga.signIn);
+    store.dispatch(slice.signInReq({ auth, params }));
+    return store;
+  }
+
+  test('succeeds with the signature the app makes', async () => {
+    const store = signInThroughStore(api.generateHmacKey('/mobile/sign-in'));
+    await eventually(() => expect(store.getState().signIn.loginResponse?.wasSuccessful).toBe(true));
+    expect(store.getState().signIn.accessToken).toMatch(/^Bearer .+/);
+    expect(store.getState().signIn.isLoader).toBe(false);
+  });
+
+  test('is refused with a signature made with another key', async () => {
+    const store = signInThroughStore(signedWithAnotherKey('/mobile/sign-in'));
+    await eventually(() => expect(store.getState().signIn.isLoader).toBe(false));
+    expect(store.getState().signIn.loginResponse?.wasSuccessful).not.toBe(true);
+    expect(store.getState().signIn.accessToken).toBeUndefined();
   });
 });
