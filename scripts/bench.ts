@@ -25,6 +25,17 @@ function sizeOf(dir: string, pattern: RegExp): number {
   return total;
 }
 
+function readLast(file: string): { androidBytes?: number; webBytes?: number } {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as {
+      androidBytes?: number;
+      webBytes?: number;
+    };
+  } catch {
+    return {};
+  }
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -107,8 +118,13 @@ async function main(): Promise<void> {
       await context.close();
     }
     await browser.close();
-    console.log(`Android Hermes bundle:      ${kib(androidBytes)}`);
-    console.log(`Web bundle:                 ${kib(webBytes)}`);
+    // Each run keeps its sizes, so the next run shows them beside its own.
+    const lastFile = path.join(ROOT, 'build/bench-last.json');
+    const last = readLast(lastFile);
+    const was = (bytes: number | undefined) => (bytes === undefined ? '' : ` (was ${kib(bytes)})`);
+    fs.writeFileSync(lastFile, JSON.stringify({ androidBytes, webBytes }));
+    console.log(`Android Hermes bundle:      ${kib(androidBytes)}${was(last.androidBytes)}`);
+    console.log(`Web bundle:                 ${kib(webBytes)}${was(last.webBytes)}`);
     console.log(`First screen painted:       ${median(paints).toFixed(0)} ms (median of ${LOADS})`);
     console.log(`JS heap in use after it:    ${kib(median(heaps))} (median of ${LOADS})`);
     console.log(`Sign In to landing painted: ${median(landed).toFixed(0)} ms (median of ${LOADS})`);
