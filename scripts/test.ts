@@ -58,10 +58,13 @@ function runStep(step: Step): Promise<Result> {
   });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- reports of other tools
-function readJson(file: string): any {
+// The parts of jest's and Playwright's JSON reports that the summary reads.
+type JestReport = { numPassedTests: number; numFailedTests: number };
+type E2eReport = { stats?: { expected: number; flaky: number; unexpected: number } };
+
+function readJson<T>(file: string): T | null {
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
   } catch {
     return null;
   }
@@ -79,13 +82,13 @@ async function main(): Promise<void> {
 
   let passed = 0;
   let failed = 0;
-  const jest = readJson(jestJson);
+  const jest = readJson<JestReport>(jestJson);
   if (jest) {
     passed += jest.numPassedTests;
     failed += jest.numFailedTests;
     console.log(`\njest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
   }
-  const e2e = readJson(e2eJson);
+  const e2e = readJson<E2eReport>(e2eJson);
   if (e2e?.stats) {
     const e2ePassed = e2e.stats.expected + e2e.stats.flaky;
     const e2eFailed = e2e.stats.unexpected;
