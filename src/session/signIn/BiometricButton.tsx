@@ -1,15 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { loginStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';
-import { biometricLabel } from '../biometrics';
+import { biometricIcon, biometricLabel } from '../biometrics';
 import type { BiometricLoginType } from '../biometrics';
-
-const PICTURES: Record<BiometricLoginType, ImageSourcePropType> = {
-  FaceID: require('../../../asset/icons-face-id_white.png') as ImageSourcePropType,
-  Fingerprint: require('../../../asset/fingerprint.png') as ImageSourcePropType,
-};
 
 type BiometricButtonProps = { type: BiometricLoginType; onPress(): void };
 
@@ -24,7 +18,7 @@ export function BiometricButton({ type, onPress }: BiometricButtonProps) {
       accessibilityLabel={label}
       testID="sign-in-biometric"
     >
-      <Image source={PICTURES[type]} style={styles.picture} />
+      <Image source={biometricIcon(type)} style={styles.picture} />
       <AppText style={loginStyles.faceId}>{label}</AppText>
     </TouchableOpacity>
   );
