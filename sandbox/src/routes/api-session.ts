@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { refuseAuthorization, requireBearer, signedInUser } from '../auth/bearer';
 import { HTTP_SIG_SCHEME } from '../auth/http-sig';
@@ -6,21 +6,8 @@ import { parseTokenRefreshRequest, refreshTokens } from '../auth/refresh';
 import { requireHttpSig } from '../auth/signature';
 import { parseSignInRequest, signIn } from '../auth/sign-in';
 import type { SandboxContext } from '../context';
+import { acceptEmptyJsonBodies } from '../json-body';
 import { signInTokenLife } from '../token-life';
-
-/**
- * The app sends its JSON headers on every request, also on a POST without a body (sign-out);
- * the API takes such a request as having no body instead of refusing it.
- */
-function acceptEmptyJsonBodies(app: FastifyInstance): void {
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
-  });
-}
 
 /** Sign-in, token refresh, sign-out and the account status of the signed-in user. */
 export const apiSessionRoutes: FastifyPluginAsync<SandboxContext> = async (app, context) => {
