@@ -17,6 +17,17 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
 ];
 
+const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({
+  name,
+  message: 'Use the adapter in src/core/platform instead.',
+}));
+
+// Icon-family glyphs are drawn in one place, src/ui/glyphs.
+const GLYPH_LIBRARIES = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Import glyphs from src/ui/glyphs instead.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,13 +54,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: NATIVE_LIBRARIES.map((name) => ({
-            name,
-            message: 'Use the adapter in src/core/platform instead.',
-          })),
-        },
+        { paths: NATIVE_LIBRARY_PATHS, patterns: [GLYPH_LIBRARIES] },
       ],
+    },
+  },
+  {
+    files: ['src/ui/glyphs/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: NATIVE_LIBRARY_PATHS }],
     },
   },
 ]);

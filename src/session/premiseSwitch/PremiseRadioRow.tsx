@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../ui/glyphs';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { COLORS, FONTSIZE } from '../../core/constants';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/glyphs';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { COLORS } from '../../core/constants';

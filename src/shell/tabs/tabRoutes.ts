@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../../ui/glyphs';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { PAGE_TITLES } from '../../core/constants';

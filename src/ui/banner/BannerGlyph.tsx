@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../glyphs';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { TouchableOpacity } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../glyphs';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
