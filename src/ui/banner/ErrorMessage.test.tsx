@@ -116,7 +116,7 @@ const TYPES: Case[] = [
 
 /** The colour a glyph is drawn in: its path's fill, as the native canvas receives it. */
 function drawnColour(glyph: ReactTestInstance): unknown {
-  const [path] = glyph.findAll((node) => node.type === 'RNSVGPath');
+  const [path] = glyph.findAll((node) => (node.type as unknown) === 'RNSVGPath');
   return path?.props.fill;
 }
 
