@@ -62,13 +62,25 @@ function filesUnder(dir: string): string[] {
 
 const bytesOf = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
+/**
+ * Font and image bytes of an export. A phone export names its assets by hash alone, so their
+ * kinds come from its metadata; icon fonts are told by their path, which only a web export keeps.
+ */
 function assetsOf(exportDir: string): Assets {
-  const files = filesUnder(path.join(exportDir, 'assets'));
-  const fonts = files.filter((file) => FONT_FILES.test(file));
+  const metadata = JSON.parse(fs.readFileSync(path.join(exportDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata?: Record<string, { assets?: { path: string; ext: string }[] }>;
+  };
+  const listed = Object.values(metadata.fileMetadata ?? {}).flatMap((entry) => entry.assets ?? []);
+  const files =
+    listed.length > 0
+      ? listed.map((asset) => ({ file: path.join(exportDir, asset.path), name: `.${asset.ext}` }))
+      : filesUnder(path.join(exportDir, 'assets')).map((file) => ({ file, name: file }));
+  const fonts = files.filter((asset) => FONT_FILES.test(asset.name));
+  const sizeOf = (list: typeof files) => bytesOf(list.map((asset) => asset.file));
   return {
-    fontBytes: bytesOf(fonts),
-    iconFontBytes: bytesOf(fonts.filter((file) => file.includes('vector-icons'))),
-    imageBytes: bytesOf(files.filter((file) => IMAGE_FILES.test(file))),
+    fontBytes: sizeOf(fonts),
+    iconFontBytes: sizeOf(fonts.filter((asset) => asset.name.includes('vector-icons'))),
+    imageBytes: sizeOf(files.filter((asset) => IMAGE_FILES.test(asset.name))),
   };
 }
 
@@ -97,6 +109,7 @@ function decodeSegment(segment: string): number[] {
 function bytesBySource(bundleFile: string): Map<string, number> {
   const map = JSON.parse(fs.readFileSync(`${bundleFile}.map`, 'utf8')) as {
     sources: string[];
+    sourcesContent?: (string | null)[];
     mappings: string;
   };
   const lines = fs.readFileSync(bundleFile, 'utf8').split('\n');
@@ -120,6 +133,12 @@ function bytesBySource(bundleFile: string): Map<string, number> {
       const name = map.sources[index];
       totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
     });
+  });
+  // JSON modules (an icon font's glyph map, say) have no mappings: they count as their content.
+  map.sources.forEach((name, index) => {
+    const content = map.sourcesContent?.[index];
+    if (totals.has(name) || !name.endsWith('.json') || !content) return;
+    totals.set(name, JSON.stringify(JSON.parse(content)).length);
   });
   return totals;
 }
@@ -209,27 +228,30 @@ function startAppSandbox(webDir: string, apiKey: string) {
 
 type Sample = { firstPaint: number; signIn?: number; landing: number; heapBytes: number };
 
-/** Records, at each animation frame, when an element with one of the test ids first shows. */
-function watchTestIds(ids: string[]) {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+/**
+ * Records, at each animation frame, when an element with one of the test ids first shows. Given
+ * as text: a function of this file would reach the page with the helpers tsx adds to it.
+ */
+const watchTestIds = (ids: string[]) => `
+  window.__seen = {};
+  const ids = ${JSON.stringify(ids)};
   const tick = () => {
     for (const id of ids) {
-      if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) {
-        seen[id] = performance.now();
+      if (!(id in window.__seen) && document.querySelector('[data-testid="' + id + '"]')) {
+        window.__seen[id] = performance.now();
       }
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+`;
 
 async function openThrottled(browser: Browser, url: string, ids: string[]) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchTestIds, ids);
+  await page.addInitScript({ content: watchTestIds(ids) });
   await page.goto(url);
   return { context, page, cdp };
 }
@@ -373,7 +395,7 @@ async function main(): Promise<void> {
   });
   const appTimes = timings(appSamples);
   const bareTimes = timings(bareSamples);
-  const iconBytes = app.sizes.androidAssets.iconFontBytes + app.sizes.iconJsBytes;
+  const iconBytes = app.sizes.webAssets.iconFontBytes + app.sizes.iconJsBytes;
   const report = {
     when: new Date().toISOString(),
     app: APP_ROOT === ROOT ? 'this checkout' : APP_ROOT,
@@ -462,7 +484,7 @@ async function main(): Promise<void> {
     `  landing after the tap, of which the timed reload: ${ms(LANDING_RELOAD_MS)}; the app's time: ${ms(appTimes.landing.median - LANDING_RELOAD_MS)}`,
   );
   console.log(
-    `  icon assets (icon fonts + icon JavaScript): ${kb(iconBytes)} (fonts ${kb(app.sizes.androidAssets.iconFontBytes)}, JavaScript ${kb(app.sizes.iconJsBytes)})`,
+    `  icon assets (icon fonts + icon JavaScript): ${kb(iconBytes)} (fonts ${kb(app.sizes.webAssets.iconFontBytes)}, JavaScript ${kb(app.sizes.iconJsBytes)})`,
   );
   console.log(
     `  date-fns in the web bundle:          ${kb(app.sizes.dateLibrary.bytes)} in ${app.sizes.dateLibrary.modules} modules`,
