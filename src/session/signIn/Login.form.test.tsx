@@ -108,16 +108,16 @@ describe('field rules', () => {
 });
 
 describe('remember me', () => {
-  test('ticked: the typed login is saved before the reply, even when refused', async () => {
+  test('ticked and refused: the saved login stays as it was', async () => {
+    await save({ remember_me: true, loginCredentials: PAT });
     renderSignIn();
-    await signInAs({ userName: 'pat.active', password: 'typed-wrong-1', tickRememberMe: true });
+    await waitFor(() => expect(passwordField().props.value).toBe(PAT.password));
+    await userEvent.setup().type(passwordField(), '-typo');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sign In' }));
     await screen.findByText(WRONG);
 
-    expect(await storedKeys()).toEqual({
-      remember_me: null,
-      loginCredentials: { username: 'pat.active', password: 'typed-wrong-1' },
-      tokens: null,
-    });
+    expect(signInBodies).toEqual([{ userName: PAT.username, password: `${PAT.password}-typo` }]);
+    expect(await storedKeys()).toEqual({ remember_me: true, loginCredentials: PAT, tokens: null });
   });
 
   test('unticked success: the login is still saved, and the next opening shows empty fields', async () => {

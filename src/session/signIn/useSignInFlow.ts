@@ -151,11 +151,11 @@ export function useSignInFlow({ form, biometrics, navigation }: FlowInputs): Sig
 
   const submit = useCallback(async () => {
     Keyboard.dismiss();
-    const { userName, password, rememberMe } = readForm();
+    const { userName, password } = readForm();
     if (!checkBeforeSending()) return;
     setOwnLoader(true);
-    // A ticked box saves the typed login before anything is sent, whatever the reply.
-    if (rememberMe) await saveData(KEYS.LOGIN_DETAILS, { username: userName, password });
+    // Nothing is saved before the reply: a refused attempt must not replace the saved login,
+    // which the biometric sign-in would then keep sending.
     send({ username: userName, password });
   }, [checkBeforeSending, readForm, send]);
 
