@@ -144,12 +144,23 @@ const replyCases: [string, ReplyCase][] = [
     },
   ],
   [
-    'a server error body without wasSuccessful',
+    'a reply without wasSuccessful',
+    {
+      userName: 'pat.active',
+      password: passwordOf('pat.active'),
+      fault: () => signInReply(200, { isLockedOut: false, reasonCode: null }),
+      errorBanners: [WRONG],
+      stores: 'nothing',
+      goesTo: ['Sign In'],
+    },
+  ],
+  [
+    "a server error body with none of the reply's members",
     {
       userName: 'pat.active',
       password: passwordOf('pat.active'),
       fault: () => signInReply(500, { message: 'An error has occurred.' }),
-      errorBanners: [WRONG],
+      errorBanners: [NO_REPLY],
       stores: 'nothing',
       goesTo: ['Sign In'],
     },

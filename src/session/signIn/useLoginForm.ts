@@ -120,6 +120,7 @@ export function useLoginForm(initial: Pick<LoginFormState, 'passwordUpdated'>): 
             return update({ lockOutText: outcome.lockOutText });
           case 'inactive':
           case 'refused':
+          case 'noReply':
             return update({ failureText: outcome.failureText });
           case 'profileTypeNotAllowed':
             return update({ lockOutText: '', profileTypeText: outcome.profileTypeText });
