@@ -97,6 +97,25 @@ describe('field rules', () => {
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
+  test('a stored password stays masked when the eye is pressed; once emptied, typing is shown', async () => {
+    await save({ remember_me: true, loginCredentials: PAT });
+    renderSignIn();
+    await waitFor(() => expect(passwordField().props.value).toBe(PAT.password));
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    // Editing the stored text keeps it hidden: most of it is still the stored password.
+    await user.type(passwordField(), 'x');
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), 'typed-now');
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+
   test('the route user name fills the field at opening and when it changes', async () => {
     renderSignIn({ username: 'found.by.recovery' });
     await openingDone();
