@@ -142,7 +142,8 @@ export function Payment({ navigation }: PaymentProps) {
     return <BillHistory navigation={navigation} setHistoryType={setView} />;
   }
 
-  const isIos = platform === 'ios';
+  // The frame's kind follows the device, not the page-rule family the browser build shares.
+  const isIos = appInfo.getPlatformName() === 'ios';
   return (
     <View style={styles.screen} testID="payment-landing">
       <Header title={PAGE_TITLES.payment_stack} />
