@@ -147,7 +147,11 @@ export function Payment({ navigation }: PaymentProps) {
   return (
     <View style={styles.screen} testID="payment-landing">
       <Header title={PAGE_TITLES.payment_stack} />
-      <RowPayment selectedAccount={selectedAccount} onPress={selection.switchBtnClick} />
+      <RowPayment
+        selectedAccount={selectedAccount}
+        onPress={selection.switchBtnClick}
+        switchFailed={selection.switchFailed}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {isNewAccountNoBills ? (
           <PaymentAccountCard selectedAccount={selectedAccount} navigation={navigation} />
