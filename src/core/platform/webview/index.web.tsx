@@ -72,6 +72,14 @@ function FrameWebView({ ref, ...props }: FrameProps) {
         setFirstLoadDone(true);
         latest.current.onNavigationStateChange?.(state);
       },
+      failed: (state) => {
+        latest.current.onError?.({
+          nativeEvent: { url: state.url, description: 'The page could not be loaded.' },
+        });
+        latest.current.onLoadEnd?.({ nativeEvent: state });
+      },
+      httpError: (state, statusCode) =>
+        latest.current.onHttpError?.({ nativeEvent: { url: state.url, statusCode } }),
       message: (data) => latest.current.onMessage?.({ nativeEvent: { data } }),
       injectedJavaScript: () => latest.current.injectedJavaScript,
       contentHeight: measures ? (height) => latest.current.onContentHeight?.(height) : undefined,
