@@ -102,7 +102,7 @@ async function main(): Promise<void> {
       await page.waitForFunction(
         () => {
           const frame = document.querySelector<HTMLIFrameElement>(
-            'iframe[title="landing-webview"]',
+            '[data-testid="landing-webview"] iframe',
           );
           const doc = frame?.contentDocument;
           return (

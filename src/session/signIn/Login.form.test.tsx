@@ -87,6 +87,16 @@ describe('field rules', () => {
     expect(borderOf(userNameField())).toBe('#bbb');
   });
 
+  test('the return key in the password field sends the form', async () => {
+    renderSignIn();
+    await openingDone();
+    const user = userEvent.setup();
+    await user.type(userNameField(), PAT.username);
+    await user.type(passwordField(), 'typed-wrong-2', { submitEditing: true });
+    await screen.findByText(WRONG);
+    expect(signInBodies).toEqual([{ userName: PAT.username, password: 'typed-wrong-2' }]);
+  });
+
   test('the eye flips the masking of the password', async () => {
     renderSignIn();
     const user = userEvent.setup();

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { resetInactivityTimeout } from './inactivityTimer';
 
@@ -10,16 +10,23 @@ function noteTouch(): boolean {
   return false;
 }
 
+// Typing counts as activity too. The browser build sees every key press inside the app (the
+// site frames pass theirs on); a phone's keyboard is drawn by the system, outside the app's
+// views, and its typing reaches the app only as text.
+const keyHandlers =
+  Platform.OS === 'web' ? { onKeyDownCapture: () => void resetInactivityTimeout() } : {};
+
 /**
- * Wraps the whole app: every touch start inside, on the tab area or on a screen shown over it,
- * re-arms the inactivity timer, so that nobody is signed out in the middle of a form.
+ * Wraps the whole app: every touch start and key press inside, on the tab area or on a screen
+ * shown over it, re-arms the inactivity timer, so that nobody is signed out in the middle of a
+ * form.
  */
 export function InactivityTouchObserver({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
-      {children}
-    </View>
+  const props: ViewProps = Object.assign(
+    { style: styles.fill, onStartShouldSetResponderCapture: noteTouch } satisfies ViewProps,
+    keyHandlers,
   );
+  return createElement(View, props, children);
 }
 
 const styles = StyleSheet.create({

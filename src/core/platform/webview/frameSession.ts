@@ -201,9 +201,17 @@ export function createFrameSession(
     }
   }
 
+  // Key presses inside the page are activity as well: a copy without the key itself (nothing
+  // typed into the page reaches the app) goes the same way.
+  function relayKey() {
+    const AppKeyboardEvent = frame.ownerDocument.defaultView?.KeyboardEvent ?? KeyboardEvent;
+    frame.dispatchEvent(new AppKeyboardEvent('keydown', { bubbles: true }));
+  }
+
   function attachPage(win: Window) {
     const leave = () => announceStart(undefined);
     win.addEventListener('pointerdown', relayTouch, true);
+    win.addEventListener('keydown', relayKey, true);
     win.addEventListener('click', watch, true);
     win.addEventListener('submit', watch, true);
     win.addEventListener('click', decide);
@@ -219,6 +227,7 @@ export function createFrameSession(
     }
     detachPage = () => {
       win.removeEventListener('pointerdown', relayTouch, true);
+      win.removeEventListener('keydown', relayKey, true);
       win.removeEventListener('click', watch, true);
       win.removeEventListener('submit', watch, true);
       win.removeEventListener('click', decide);

@@ -52,6 +52,8 @@ function FrameWebView({ ref, ...props }: FrameProps) {
     latest.current = props;
   });
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Screen readers name the frame by the page it shows.
+  const [pageTitle, setPageTitle] = useState('');
   const measures = props.onContentHeight !== undefined;
 
   useEffect(() => {
@@ -70,6 +72,7 @@ function FrameWebView({ ref, ...props }: FrameProps) {
         latest.current.onLoad?.(event);
         latest.current.onLoadEnd?.(event);
         setFirstLoadDone(true);
+        setPageTitle(state.title);
         latest.current.onNavigationStateChange?.(state);
       },
       failed: (state) => {
@@ -110,7 +113,7 @@ function FrameWebView({ ref, ...props }: FrameProps) {
   const showLoading = props.startInLoadingState === true && !firstLoadDone;
   return (
     <View style={[styles.container, props.style]} testID={props.testID}>
-      <iframe ref={frame} title={props.testID ?? 'web page'} style={frameStyle} />
+      <iframe ref={frame} title={pageTitle || UNTITLED_PAGE} style={frameStyle} />
       {showLoading ? props.renderLoading?.() : null}
     </View>
   );
@@ -145,6 +148,9 @@ export function AutoHeightWebView({
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
 });
+
+// The frame's name before its page has loaded, and for pages that give no title.
+const UNTITLED_PAGE = 'Web page';
 
 const frameStyle = {
   border: 0,
