@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { resetInactivityTimeout } from './inactivityTimer';
 
@@ -10,23 +10,28 @@ function noteTouch(): boolean {
   return false;
 }
 
-// Typing counts as activity too. The browser build sees every key press inside the app (the
-// site frames pass theirs on); a phone's keyboard is drawn by the system, outside the app's
-// views, and its typing reaches the app only as text.
-const keyHandlers =
-  Platform.OS === 'web' ? { onKeyDownCapture: () => void resetInactivityTimeout() } : {};
+function noteKey(): void {
+  resetInactivityTimeout();
+}
 
 /**
- * Wraps the whole app: every touch start and key press inside, on the tab area or on a screen
- * shown over it, re-arms the inactivity timer, so that nobody is signed out in the middle of a
- * form.
+ * Wraps the whole app: every touch start inside, on the tab area or on a screen shown over it,
+ * re-arms the inactivity timer, so that nobody is signed out in the middle of a form. Typing
+ * counts too: the browser build hears every key press of the page, wherever the focus is (the
+ * site frames pass theirs on). A phone's keyboard is drawn by the system, outside the app's
+ * views; its key presses are touches there and reach the app only as text.
  */
 export function InactivityTouchObserver({ children }: { children: ReactNode }) {
-  const props: ViewProps = Object.assign(
-    { style: styles.fill, onStartShouldSetResponderCapture: noteTouch } satisfies ViewProps,
-    keyHandlers,
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    document.addEventListener('keydown', noteKey, true);
+    return () => document.removeEventListener('keydown', noteKey, true);
+  }, []);
+  return (
+    <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
+      {children}
+    </View>
   );
-  return createElement(View, props, children);
 }
 
 const styles = StyleSheet.create({
