@@ -237,27 +237,31 @@ test('after an inactivity sign-out, the next sign-in shows the account bar again
   await expect(page.getByRole('button', { name: 'Switch Account' })).toBeVisible();
 });
 
-test("the landing's Make a Payment link never loads inside the landing", async ({
-  openApp,
-  page,
-}) => {
-  await openApp();
-  await signIn(page, 'pat.active');
-  await expect(summaryHeading(page)).toBeVisible({ timeout: 20_000 });
-  const paymentPageLoads: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname === '/ma/my-account/make-a-payment') paymentPageLoads.push(pathname);
-  });
-  let summaryLoads = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame.url().includes(LANDING_PATH)) summaryLoads += 1;
-  });
+const divertedLinks: [string, string, string][] = [
+  ['Make a Payment', 'link-make-a-payment', '/ma/my-account/make-a-payment'],
+  ['Contact Us', 'link-contact-us', '/customer-service/contact-us'],
+];
 
-  await landingFrame(page).getByTestId('link-make-a-payment').click();
+for (const [name, testId, pagePath] of divertedLinks) {
+  test(`the landing's ${name} link never loads inside the landing`, async ({ openApp, page }) => {
+    await openApp();
+    await signIn(page, 'pat.active');
+    await expect(summaryHeading(page)).toBeVisible({ timeout: 20_000 });
+    const divertedLoads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === pagePath) divertedLoads.push(pathname);
+    });
+    let summaryLoads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame.url().includes(LANDING_PATH)) summaryLoads += 1;
+    });
 
-  // Diverted before it loads: the landing shows its own start page again.
-  await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
-  await expect(summaryHeading(page)).toBeVisible();
-  expect(paymentPageLoads).toEqual([]);
-});
+    await landingFrame(page).getByTestId(testId).click();
+
+    // Diverted before it loads: the landing shows its own start page again.
+    await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
+    await expect(summaryHeading(page)).toBeVisible();
+    expect(divertedLoads).toEqual([]);
+  });
+}
