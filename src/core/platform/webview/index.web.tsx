@@ -26,6 +26,10 @@ import type {
  *   scripts and no message bridge, is not measured, and cannot be stopped.
  * - A load started by the page's own scripts or history reports its start with the address
  *   being left, and no navigation-state change until it has loaded.
+ * - A failed load is told by what the frame shows: a page of the app's origin that the frame
+ *   cannot script afterwards is the browser's error page (`onError`); a link of the app's origin
+ *   that redirects to another origin would count as failed too. The HTTP status (`onHttpError`)
+ *   is read from the page's navigation timing, where the browser reports it.
  * - The message bridge is put into a new page a few milliseconds after its window exists:
  *   scripts that post while the page's head is parsed find none; from the document's
  *   DOMContentLoaded on it is there.
