@@ -15,7 +15,7 @@ function fixtureUser(userName: string): FixtureUser {
   return user;
 }
 
-const LANDING_FRAME = 'iframe[title="landing-webview"]';
+const LANDING_FRAME = '[data-testid="landing-webview"] iframe';
 
 /**
  * Signs pat.active in and gives the web token that the sign-in issued. The token stays inside
@@ -105,7 +105,7 @@ test('a page link that the landing diverts opens its own view instead', async ({
   await expect(page.getByTestId('history-view')).toBeVisible();
   await expect(page.getByText('Payment History', { exact: true })).toBeVisible();
   await expect(
-    page.frameLocator('iframe[title="payment-webview"]').getByRole('heading', {
+    page.frameLocator('[data-testid="payment-webview"] iframe').getByRole('heading', {
       name: 'Payment History',
     }),
   ).toBeVisible();

@@ -73,7 +73,7 @@ test('a touch inside a site page also restarts the inactivity time', async ({ op
   await openApp();
   await signInToTabs(page);
   const summary = page
-    .frameLocator('iframe[title="landing-webview"]')
+    .frameLocator('[data-testid="landing-webview"] iframe')
     .getByRole('heading', { name: 'Account Summary' });
   await page.clock.fastForward('00:05');
   await expect(summary).toBeVisible({ timeout: 20_000 });

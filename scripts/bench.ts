@@ -292,7 +292,7 @@ async function sampleApp(browser: Browser, user: { userName: string; password: s
   // follows paints it.
   await page.waitForFunction(
     () => {
-      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="landing-webview"]');
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="landing-webview"] iframe');
       const doc = frame?.contentDocument;
       return (
         doc?.readyState === 'complete' &&

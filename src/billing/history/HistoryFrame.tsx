@@ -19,7 +19,8 @@ export type HistorySelection = Pick<
   | 'toggleMoreAccounts'
   | 'onConfirmSelection'
   | 'closeModal'
->;
+> &
+  Partial<Pick<AccountSelection, 'switchFailed'>>;
 
 export type HistoryFrameProps = {
   title: string;
@@ -43,7 +44,11 @@ export function HistoryFrame({
   return (
     <View style={styles.page} testID="history-view">
       <Header title={title} showLeftIcon leftIconPress={onBack} />
-      <RowPayment selectedAccount={selection.selectedAccount} onPress={selection.switchBtnClick} />
+      <RowPayment
+        selectedAccount={selection.selectedAccount}
+        onPress={selection.switchBtnClick}
+        switchFailed={selection.switchFailed}
+      />
       {children}
       {selection.modalVisible ? (
         <ModelSwitchAccount

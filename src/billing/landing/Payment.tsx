@@ -142,11 +142,16 @@ export function Payment({ navigation }: PaymentProps) {
     return <BillHistory navigation={navigation} setHistoryType={setView} />;
   }
 
-  const isIos = platform === 'ios';
+  // The frame's kind follows the device, not the page-rule family the browser build shares.
+  const isIos = appInfo.getPlatformName() === 'ios';
   return (
     <View style={styles.screen} testID="payment-landing">
       <Header title={PAGE_TITLES.payment_stack} />
-      <RowPayment selectedAccount={selectedAccount} onPress={selection.switchBtnClick} />
+      <RowPayment
+        selectedAccount={selectedAccount}
+        onPress={selection.switchBtnClick}
+        switchFailed={selection.switchFailed}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {isNewAccountNoBills ? (
           <PaymentAccountCard selectedAccount={selectedAccount} navigation={navigation} />

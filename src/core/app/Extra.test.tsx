@@ -138,11 +138,12 @@ describe('at every start', () => {
     });
   });
 
-  test('with no session stored, the server sign-out goes without authorisation', async () => {
+  test('with no session stored, no server sign-out is sent', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await startApp();
-    expect(server.requests).toMatchObject([
-      { path: '/api/mobile/sign-out', authorization: undefined },
-    ]);
+    expect(server.requests).toEqual([]);
+    expect(store.getState().signIn.accessToken).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

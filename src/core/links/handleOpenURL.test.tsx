@@ -108,7 +108,7 @@ type Outcome = {
   params?: object;
   parked?: string;
   flag?: 'Notification' | '/report-outage';
-  /** The session was ended: the server sign-out sent and the record removed. */
+  /** The session was ended: the server sign-out sent (when there was one) and the record removed. */
   signedOut?: boolean;
 };
 
@@ -147,8 +147,10 @@ async function expectOutcome(outcome: Outcome, signedIn: boolean): Promise<void>
   expect(flags['/report-outage']).toBe(
     outcome.flag === '/report-outage' ? '/report-outage' : undefined,
   );
-  const signOuts = await signOutsSent(outcome.signedOut ? 1 : 0);
-  expect(signOuts).toHaveLength(outcome.signedOut ? 1 : 0);
+  // Without a session record there is nothing to end at the server, so nothing is sent.
+  const serverSignOuts = signedIn && outcome.signedOut ? 1 : 0;
+  const signOuts = await signOutsSent(serverSignOuts);
+  expect(signOuts).toHaveLength(serverSignOuts);
   // Sent before the record went, so it carries the session's token.
   if (signedIn && outcome.signedOut) {
     expect(signOuts[0].authorization).toBe(`Bearer ${session.accessToken}`);

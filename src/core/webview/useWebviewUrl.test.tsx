@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
 
 import { URL_PARSE, WEBVIEW_BASE_URL } from '../constants';
 import { createAppStore } from '../store/createAppStore';
 import type { AppStore } from '../store/createAppStore';
 import { refreshTokenResponse, signInResponse, signOutRes } from '../store/signIn/signInSlice';
-import { setWebviewUrlListRes } from '../store/webviewUrl/webviewUrlSlice';
+import {
+  setWebviewUrlListFailed,
+  setWebviewUrlListReq,
+  setWebviewUrlListRes,
+} from '../store/webviewUrl/webviewUrlSlice';
+import { storeWithWatchers } from '../../test/storeHarness';
 import { registerSecret } from '../../test/secrets';
 import { useWebviewUrl } from './useWebviewUrl';
 
@@ -33,7 +39,7 @@ function Page({
   return <Text testID="address">{webUrl}</Text>;
 }
 
-function show(store: AppStore, name: string, isExternal?: boolean): string[] {
+function show(store: Store, name: string, isExternal?: boolean): string[] {
   const drawn: string[] = [];
   render(
     <Provider store={store}>
@@ -106,4 +112,48 @@ test('a page drawn before the list arrives moves from the fallback to the real p
 test('a name the list lacks gets the fallback page', () => {
   show(signedIn(), URL_PARSE.SURVEY);
   expect(address()).toBe(`${WEBVIEW_BASE_URL}/500.html`);
+});
+
+describe('a list that could not be read at start', () => {
+  function failedStart() {
+    const { store, count } = storeWithWatchers();
+    store.dispatch(setWebviewUrlListReq());
+    store.dispatch(setWebviewUrlListFailed());
+    return { store, asked: () => count(setWebviewUrlListReq.type) };
+  }
+
+  test('is asked for again when a page needs its address, which waits for the reply', () => {
+    const { store, asked } = failedStart();
+    const drawn = show(store, URL_PARSE.SINGLE_ACCOUNT);
+
+    expect(asked()).toBe(2);
+    expect(drawn.every((url) => url === '')).toBe(true);
+
+    act(() => {
+      store.dispatch(setWebviewUrlListRes(pages));
+    });
+    expect(address()).toBe(`${WEBVIEW_BASE_URL}${summary}?webview=1`);
+  });
+
+  test('once per screen: a second failure gives the fallback and asks no more', () => {
+    const { store, asked } = failedStart();
+    show(store, URL_PARSE.SINGLE_ACCOUNT);
+
+    act(() => {
+      store.dispatch(setWebviewUrlListFailed());
+    });
+
+    expect(address()).toBe(`${WEBVIEW_BASE_URL}/500.html`);
+    expect(asked()).toBe(2);
+  });
+
+  test('a failure after a list was received keeps that list and asks nothing', () => {
+    const { store, count } = storeWithWatchers();
+    store.dispatch(setWebviewUrlListRes(pages));
+    store.dispatch(setWebviewUrlListFailed());
+    show(store, URL_PARSE.SINGLE_ACCOUNT);
+
+    expect(address()).toBe(`${WEBVIEW_BASE_URL}${summary}?webview=1`);
+    expect(count(setWebviewUrlListReq.type)).toBe(0);
+  });
 });

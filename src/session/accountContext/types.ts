@@ -29,6 +29,8 @@ export type AccountSelection = {
   preSelected: SelectableAccount | undefined;
   /** The signed-in person is the primary person of the shown account; unset until known. */
   isPrimaryAccountHolder: boolean | undefined;
+  /** The last switch made on this screen did not happen; cleared by the next opening or switch. */
+  switchFailed: boolean;
   /** Opens the sheet, or closes it when open. */
   switchBtnClick: () => void;
   /** A row of the sheet was chosen. */

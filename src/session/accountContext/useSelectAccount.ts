@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ANALYTICS } from '../../core/analytics';
 import { contextSetReq } from '../../core/store/context/contextSlice';
@@ -74,8 +74,13 @@ export function useSelectAccount({
     (state) => state.sliceContext.contextSelected?.accountNumber,
   );
   const accessToken = useAppSelector((state) => state.signIn.accessToken);
+  const switchFailures = useAppSelector((state) => state.sliceContext.switchFailures ?? 0);
 
   const [view, setView] = useState<AccountView>(CLOSED);
+  // The account of the switch this screen started and the server has not yet confirmed.
+  const pendingSwitch = useRef<string | undefined>(undefined);
+  const failuresSeen = useRef(switchFailures);
+  const [switchFailed, setSwitchFailed] = useState(false);
   // Each new record sends one account-status request with its `auth`.
   const [statusAsk, setStatusAsk] = useState<{ auth: string | undefined }>();
 
@@ -109,6 +114,24 @@ export function useSelectAccount({
     if (next) setView((current) => ({ ...current, ...next }));
   }, [store]);
 
+  // A switch this screen started that the server did not confirm: the screen goes back to the
+  // account the server holds (the site's cookies were left on it too), the page cover comes
+  // down, and the user is told. Switches of other screens only move the context, if anything.
+  // The server has confirmed the switch.
+  useEffect(() => {
+    if (contextNumber === pendingSwitch.current) pendingSwitch.current = undefined;
+  }, [contextNumber]);
+
+  useEffect(() => {
+    if (switchFailures === failuresSeen.current) return;
+    failuresSeen.current = switchFailures;
+    if (pendingSwitch.current === undefined) return;
+    pendingSwitch.current = undefined;
+    selectAccount();
+    setSwitchFailed(true);
+    reload?.(false);
+  }, [switchFailures, selectAccount, reload]);
+
   // Only a switch that reaches the server changes the screen: without a token (or an account
   // number) nothing would be sent, so nothing is shown, called back or reported either.
   const canSwitch = (account: UserAccount) => !!accessToken && account.accountNumber !== '';
@@ -121,6 +144,8 @@ export function useSelectAccount({
       ...(firstPremise !== undefined && { premiseId: firstPremise }),
       setGeoCookie: geoCookieFor(user, account),
     };
+    pendingSwitch.current = account.accountNumber;
+    setSwitchFailed(false);
     dispatch(contextSetReq({ params, auth: accessToken }));
     setView((current) => ({
       ...current,
@@ -170,8 +195,11 @@ export function useSelectAccount({
     modalVisible,
     preSelected: view.preSelected,
     isPrimaryAccountHolder: view.isPrimaryAccountHolder,
-    switchBtnClick: () =>
-      setView((current) => ({ ...current, modalVisible: !current.modalVisible })),
+    switchFailed,
+    switchBtnClick: () => {
+      setSwitchFailed(false);
+      setView((current) => ({ ...current, modalVisible: !current.modalVisible }));
+    },
     onChangeAccount,
     onConfirmSelection,
     closeModal,

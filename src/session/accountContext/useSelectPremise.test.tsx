@@ -216,6 +216,18 @@ describe('switching the premise', () => {
     ]);
   });
 
+  test('a switch the server refuses goes back to its premise and tells the site nothing', async () => {
+    server.script('PUT', SET_PREMISE, { status: 403, body: { message: 'Not your premise.' } });
+    const { selection } = show(signedIn({ accountNumber: '1000000001', premiseId: 'P-11' }));
+
+    act(() => selection().onChangePremise(h.HOME, premiseOf(h.HOME, 'P-12')));
+    expect(selection().premiseId).toBe('P-12');
+
+    await waitFor(() => expect(selection().premiseId).toBe('P-11'));
+    expect(selection().selectedAccount).toEqual(h.HOME);
+    expect(paths()).toEqual([`PUT ${SET_PREMISE}`]);
+  });
+
   test("choosing the context's own premise does nothing", () => {
     const { selection, sent } = show(signedIn({ accountNumber: '1000000001', premiseId: 'P-11' }));
     act(() => selection().switchBtnClick());

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ANALYTICS } from '../../core/analytics';
 import { contextGetReq, savePremiseReq } from '../../core/store/context/contextSlice';
@@ -83,9 +83,13 @@ export function useSelectPremise(): PremiseSelection {
   const accessToken = useAppSelector((state) => state.signIn.accessToken);
   const contextPremiseId = context?.premiseId;
   const accountCount = accountsOf(user).length;
+  const switchFailures = useAppSelector((state) => state.sliceContext.switchFailures ?? 0);
 
   const [view, setView] = useState<PremiseView>(CLOSED);
   const [ask, setAsk] = useState<Ask>();
+  // The premise of the switch this screen started and the server has not yet confirmed.
+  const pendingSwitch = useRef<string | undefined>(undefined);
+  const failuresSeen = useRef(switchFailures);
 
   // Runs before the screen is drawn with the values that changed.
   if (useChanged([accountCount, contextPremiseId, accessToken])) {
@@ -101,6 +105,20 @@ export function useSelectPremise(): PremiseSelection {
     if (ask?.currentUser) dispatch(currentUserReq({ auth: ask.auth }));
     if (ask?.context) dispatch(contextGetReq({ auth: ask.auth }));
   }, [ask, dispatch]);
+
+  useEffect(() => {
+    if (contextPremiseId === pendingSwitch.current) pendingSwitch.current = undefined;
+  }, [contextPremiseId]);
+
+  // A switch of this screen that the server did not confirm: the screen goes back to the
+  // premise the server holds, as the site's pages do (their cookies were left on it).
+  useEffect(() => {
+    if (switchFailures === failuresSeen.current) return;
+    failuresSeen.current = switchFailures;
+    if (pendingSwitch.current === undefined) return;
+    pendingSwitch.current = undefined;
+    setView((current) => selectionFor(current, user, context));
+  }, [switchFailures, user, context]);
 
   const { selectedAccount, modalVisible } = view;
   const cisDivision = selectedAccount?.cisDivision;
@@ -122,6 +140,7 @@ export function useSelectPremise(): PremiseSelection {
     }));
     // A premise of another account goes through set-premise too, with that account's number.
     if (premise.premiseId) {
+      pendingSwitch.current = premise.premiseId;
       dispatch(
         savePremiseReq({
           params: {

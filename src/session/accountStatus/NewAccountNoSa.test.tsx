@@ -107,13 +107,15 @@ describe('greeting and account number', () => {
       user: { message: 'Authorization has been denied for this request.' },
       greeting: 'Welcome, !',
       number: undefined,
+      // No user is held, so the arrival of the context asks for it once more.
+      userReads: 2,
     },
-  ])('$case', async ({ context, user, greeting, number }) => {
+  ])('$case', async ({ context, user, greeting, number, userReads = 1 }) => {
     await kit.signInAs();
     answerWith(context, user);
 
     renderRoot(kit, 'New Account No SA');
-    await waitFor(() => expect(requestsTo('/api/user/current')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('/api/user/current')).toHaveLength(userReads));
     await settle();
 
     expect(screen.getByText(greeting)).toBeTruthy();

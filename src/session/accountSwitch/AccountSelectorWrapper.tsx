@@ -34,6 +34,7 @@ export function AccountSelectorWrapper<Navigation extends SheetNavigation>({
         <RowPayment
           selectedAccount={accountProps.selectedAccount}
           onPress={accountProps.switchBtnClick}
+          switchFailed={accountProps.switchFailed}
         />
       )}
       {children}

@@ -58,7 +58,12 @@ export function ModelSwitchAccount({
   };
 
   return (
-    <SheetFrame visible={modalVisible} onClose={closeModal} sheetHeight={height / 1.8}>
+    <SheetFrame
+      visible={modalVisible}
+      title="Switch Account"
+      onClose={closeModal}
+      sheetHeight={height / 1.8}
+    >
       <View style={styles.titleRow}>
         <AppText style={styles.title} accessibilityRole="header">
           Switch Account

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTSIZE } from '../../core/constants';
 import type { UserAccount } from '../../core/store/currentUser/currentUserSlice';
+import { ErrorMessage } from '../../ui/banner';
 import { AppText } from '../../ui/text/AppText';
 import { CustomText } from '../../ui/text/CustomText';
 import { AccountLine } from './AccountLine';
@@ -12,11 +13,36 @@ export type RowPaymentProps = {
   selectedAccount: UserAccount | undefined;
   /** The selection's `switchBtnClick`. */
   onPress?: () => void;
+  /** The selection's `switchFailed`: a message under the row says the switch did not happen. */
+  switchFailed?: boolean;
 };
 
+/** Shown under the account row after a switch that the server did not confirm. */
+export const SWITCH_FAILED_TEXT =
+  'We could not switch your account. You are still viewing the account shown above.';
+
 /** The row under the title bar: the shown account, its addresses and "Switch Account". */
-export function RowPayment({ selectedAccount, onPress }: RowPaymentProps) {
+export function RowPayment({ selectedAccount, onPress, switchFailed = false }: RowPaymentProps) {
   if (!selectedAccount) return null;
+  return (
+    <View>
+      <AccountPanel selectedAccount={selectedAccount} onPress={onPress} />
+      {switchFailed ? (
+        <View style={styles.notice}>
+          <ErrorMessage type="error" errorMessage={SWITCH_FAILED_TEXT} isShowBackgroundColor />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AccountPanel({
+  selectedAccount,
+  onPress,
+}: {
+  selectedAccount: UserAccount;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.panel} testID="account-row">
       <View style={styles.account}>
@@ -45,6 +71,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
   },
   account: { flex: 1 },
+  notice: { paddingHorizontal: 20 },
   address: { color: COLORS.subText, marginTop: 4 },
   switch: { flex: 0.7, alignItems: 'center', justifyContent: 'center' },
   link: {

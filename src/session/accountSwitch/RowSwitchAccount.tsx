@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
+import { ChoiceControl } from '../../ui/controls/ChoiceControl';
+import { Decorative } from '../../ui/controls/Decorative';
 import { Saprator } from '../../ui/controls/Separator';
 import { CustomText } from '../../ui/text/CustomText';
 import type { SelectableAccount } from '../accountContext';
@@ -35,32 +37,35 @@ export function RowSwitchAccount({
   return (
     <View>
       <View style={styles.row}>
-        <TouchableOpacity
-          style={styles.choice}
+        <ChoiceControl
+          role="radio"
+          isChecked={isChecked}
           onPress={() => onChangeAccount(item)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: isChecked }}
-          accessibilityLabel={nameAndNumber(name, item.accountNumber)}
+          label={nameAndNumber(name, item.accountNumber)}
+          style={styles.choice}
         >
-          <MaterialIcons
-            name={isChecked ? 'radio-button-checked' : 'radio-button-unchecked'}
-            size={25}
-            color={isChecked ? COLORS.radioChecked : COLORS.grey}
-          />
+          <Decorative>
+            <MaterialIcons
+              name={isChecked ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={25}
+              color={isChecked ? COLORS.radioChecked : COLORS.grey}
+            />
+          </Decorative>
           <View style={styles.texts}>
             <AccountLine name={name} accountNumber={item.accountNumber} />
             {addressLines(item, isExpanded).map((line) => (
               <CustomText key={line.key} textValue={line.text} textStyle={styles.address} />
             ))}
           </View>
-        </TouchableOpacity>
+        </ChoiceControl>
         {isExpandable && (
           <TouchableOpacity
             style={styles.arrow}
             onPress={() => toggleMoreAccounts(item, !isExpanded)}
             accessibilityRole="button"
-            accessibilityLabel={isExpanded ? 'Show fewer addresses' : 'Show all addresses'}
-            accessibilityState={{ expanded: isExpanded }}
+            role="button"
+            aria-label={isExpanded ? 'Show fewer addresses' : 'Show all addresses'}
+            aria-expanded={isExpanded}
           >
             <Image source={isExpanded ? ARROW_UP : ARROW_DOWN} style={styles.arrowImage} />
           </TouchableOpacity>

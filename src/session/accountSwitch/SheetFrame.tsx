@@ -6,6 +6,8 @@ import { COLORS } from '../../core/constants';
 
 export type SheetFrameProps = {
   visible: boolean;
+  /** The sheet's title: screen readers announce the sheet as a dialog of this name. */
+  title: string;
   /** Called by a tap on the dimmed area and by the platform's back action. */
   onClose: () => void;
   /** Height of the sheet; without it the sheet fills what the dimmed area leaves. */
@@ -23,6 +25,7 @@ export type SheetFrameProps = {
  */
 export function SheetFrame({
   visible,
+  title,
   onClose,
   sheetHeight,
   dimHeight,
@@ -46,6 +49,8 @@ export function SheetFrame({
           testID="sheet-backdrop"
         />
         <View
+          role="dialog"
+          aria-label={title}
           style={[
             styles.sheet,
             sheetHeight === undefined ? styles.fill : { height: sheetHeight },

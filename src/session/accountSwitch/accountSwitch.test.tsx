@@ -64,6 +64,11 @@ describe('RowPayment', () => {
     lines.forEach((line) => expect(row.getByText(line)).toBeOnTheScreen());
   });
 
+  test.each([true, false])('a failed switch is told under the row: %p', (switchFailed) => {
+    render(<RowPayment selectedAccount={account({})} switchFailed={switchFailed} />);
+    expect(screen.queryByText(/We could not switch your account\./) !== null).toBe(switchFailed);
+  });
+
   test('"Switch Account" calls onPress; without an account nothing is drawn', () => {
     const onPress = jest.fn();
     const { rerender } = render(<RowPayment selectedAccount={HOME} onPress={onPress} />);
@@ -250,6 +255,7 @@ describe('AccountSelectorWrapper', () => {
     modalVisible: false,
     preSelected: undefined,
     isPrimaryAccountHolder: true,
+    switchFailed: false,
     switchBtnClick: jest.fn(),
     onChangeAccount: jest.fn(),
     onConfirmSelection: jest.fn(),

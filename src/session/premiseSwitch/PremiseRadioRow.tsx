@@ -1,7 +1,9 @@
 import { FontAwesome } from '../../ui/glyphs';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTSIZE } from '../../core/constants';
+import { ChoiceControl } from '../../ui/controls/ChoiceControl';
+import { Decorative } from '../../ui/controls/Decorative';
 import { AppText } from '../../ui/text/AppText';
 
 export type PremiseRadioRowProps = {
@@ -13,22 +15,24 @@ export type PremiseRadioRowProps = {
 /** One premise of the address sheet: a radio control titled with the street. */
 export function PremiseRadioRow({ street, isOn, onPress }: PremiseRadioRowProps) {
   return (
-    <TouchableOpacity
-      style={styles.row}
+    <ChoiceControl
+      role="radio"
+      isChecked={isOn}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isOn }}
-      accessibilityLabel={street}
+      label={street}
+      style={styles.row}
     >
-      <FontAwesome
-        name={isOn ? 'dot-circle-o' : 'circle-o'}
-        size={22}
-        color={isOn ? COLORS.radioChecked : COLORS.grey}
-      />
+      <Decorative>
+        <FontAwesome
+          name={isOn ? 'dot-circle-o' : 'circle-o'}
+          size={22}
+          color={isOn ? COLORS.radioChecked : COLORS.grey}
+        />
+      </Decorative>
       <AppText style={styles.street} numberOfLines={1} ellipsizeMode="tail">
         {street}
       </AppText>
-    </TouchableOpacity>
+    </ChoiceControl>
   );
 }
 

@@ -45,6 +45,7 @@ export function SwitchAddressModal({
   return (
     <SheetFrame
       visible={modalVisible}
+      title="Switch Address"
       onClose={closeModal}
       dimHeight={height / 2.2}
       sheetStyle={styles.sheet}

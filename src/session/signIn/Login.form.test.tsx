@@ -87,6 +87,16 @@ describe('field rules', () => {
     expect(borderOf(userNameField())).toBe('#bbb');
   });
 
+  test('the return key in the password field sends the form', async () => {
+    renderSignIn();
+    await openingDone();
+    const user = userEvent.setup();
+    await user.type(userNameField(), PAT.username);
+    await user.type(passwordField(), 'typed-wrong-2', { submitEditing: true });
+    await screen.findByText(WRONG);
+    expect(signInBodies).toEqual([{ userName: PAT.username, password: 'typed-wrong-2' }]);
+  });
+
   test('the eye flips the masking of the password', async () => {
     renderSignIn();
     const user = userEvent.setup();
@@ -95,6 +105,25 @@ describe('field rules', () => {
     expect(passwordField().props.secureTextEntry).toBe(false);
     await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  test('a stored password stays masked when the eye is pressed; once emptied, typing is shown', async () => {
+    await save({ remember_me: true, loginCredentials: PAT });
+    renderSignIn();
+    await waitFor(() => expect(passwordField().props.value).toBe(PAT.password));
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    // Editing the stored text keeps it hidden: most of it is still the stored password.
+    await user.type(passwordField(), 'x');
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), 'typed-now');
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
   });
 
   test('the route user name fills the field at opening and when it changes', async () => {
@@ -108,16 +137,16 @@ describe('field rules', () => {
 });
 
 describe('remember me', () => {
-  test('ticked: the typed login is saved before the reply, even when refused', async () => {
+  test('ticked and refused: the saved login stays as it was', async () => {
+    await save({ remember_me: true, loginCredentials: PAT });
     renderSignIn();
-    await signInAs({ userName: 'pat.active', password: 'typed-wrong-1', tickRememberMe: true });
+    await waitFor(() => expect(passwordField().props.value).toBe(PAT.password));
+    await userEvent.setup().type(passwordField(), '-typo');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sign In' }));
     await screen.findByText(WRONG);
 
-    expect(await storedKeys()).toEqual({
-      remember_me: null,
-      loginCredentials: { username: 'pat.active', password: 'typed-wrong-1' },
-      tokens: null,
-    });
+    expect(signInBodies).toEqual([{ userName: PAT.username, password: `${PAT.password}-typo` }]);
+    expect(await storedKeys()).toEqual({ remember_me: true, loginCredentials: PAT, tokens: null });
   });
 
   test('unticked success: the login is still saved, and the next opening shows empty fields', async () => {

@@ -26,6 +26,7 @@ const INACTIVE =
 const WRONG = 'Please check your username and password and try again.';
 const PROFILE_TYPE = /^Unfortunately, the Pellor app does not support your profile type\./;
 const NO_REPLY = 'We could not reach Pellor to sign you in. Please try again.';
+const NO_STATUS = 'We could not load your account details. Please try signing in again.';
 
 const SCRIPTED_TOKEN = 'scripted-access-5f4e3d2c';
 registerSecret(SCRIPTED_TOKEN);
@@ -144,12 +145,23 @@ const replyCases: [string, ReplyCase][] = [
     },
   ],
   [
-    'a server error body without wasSuccessful',
+    'a reply without wasSuccessful',
+    {
+      userName: 'pat.active',
+      password: passwordOf('pat.active'),
+      fault: () => signInReply(200, { isLockedOut: false, reasonCode: null }),
+      errorBanners: [WRONG],
+      stores: 'nothing',
+      goesTo: ['Sign In'],
+    },
+  ],
+  [
+    "a server error body with none of the reply's members",
     {
       userName: 'pat.active',
       password: passwordOf('pat.active'),
       fault: () => signInReply(500, { message: 'An error has occurred.' }),
-      errorBanners: [WRONG],
+      errorBanners: [NO_REPLY],
       stores: 'nothing',
       goesTo: ['Sign In'],
     },
@@ -284,20 +296,6 @@ const statusCases: [string, StatusCase][] = [
     },
   ],
   [
-    'a JSON error body is the record',
-    {
-      userName: 'pat.active',
-      statusFault: {
-        path: '/api/mobile/account/status',
-        kind: 'status',
-        status: 401,
-        body: { message: 'Authorization has been denied for this request.' },
-      },
-      hasHardware: false,
-      goesTo: ['Sign In', 'No Active Accounts'],
-    },
-  ],
-  [
     'active, with a sensor and nothing chosen yet: the biometric offer',
     { userName: 'pat.active', hasHardware: true, goesTo: ['Sign In', 'biometryInfo'] },
   ],
@@ -349,20 +347,52 @@ describe('routing by account status', () => {
     expect(store.getState().signIn).toMatchObject({ sessionOut: false, loginResponse: undefined });
   });
 
-  test('an account status that is not JSON leaves the user on the screen, session stored', async () => {
-    setFault({
-      path: '/api/mobile/account/status',
-      kind: 'non-json',
-      status: 500,
-      body: HTML_PAGE,
-    });
-    const { store } = renderSignIn();
+  const STATUS_PATH = '/api/mobile/account/status';
+  const noStatusCases: [string, Fault, { warns: boolean }][] = [
+    [
+      'a 401 error body',
+      {
+        path: STATUS_PATH,
+        kind: 'status',
+        status: 401,
+        body: { message: 'Authorization has been denied for this request.' },
+      },
+      { warns: false },
+    ],
+    [
+      'a 500 error body',
+      { path: STATUS_PATH, kind: 'status', status: 500, body: { message: 'An error occurred.' } },
+      { warns: false },
+    ],
+    [
+      'a body that is not JSON',
+      { path: STATUS_PATH, kind: 'non-json', status: 500, body: HTML_PAGE },
+      { warns: true },
+    ],
+    ['a dropped connection', { path: STATUS_PATH, kind: 'drop' }, { warns: true }],
+  ];
 
-    await signInAs({ userName: 'pat.active', password: passwordOf('pat.active') });
-    await attemptEnded();
+  test.each(noStatusCases)(
+    'no usable status (%s): the user stays on the form, told so, session stored',
+    async (_name, fault, { warns }) => {
+      jest.spyOn(app().biometrics, 'hasHardware').mockResolvedValue(false);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setFault(fault);
+      const { store } = renderSignIn();
 
-    expect(stackRoutes()).toEqual(['Sign In']);
-    expect(store.getState().signIn.accountStatusResponse).toBeUndefined();
-    expect((await storedKeys()).tokens).toEqual(signInReplies[0]);
-  });
+      await signInAs({ userName: 'pat.active', password: passwordOf('pat.active') });
+      await attemptEnded();
+
+      expect(stackRoutes()).toEqual(['Sign In']);
+      expect(screen.getByText(NO_STATUS)).toBeTruthy();
+      expect(store.getState().signIn.accountStatusResponse).toBeUndefined();
+      expect((await storedKeys()).tokens).toEqual(signInReplies[0]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(warns ? ['Error'] : []);
+
+      // The form stays usable: the next attempt goes through once the status can be read.
+      setFault({ ...fault, kind: 'delay', delayMs: 1 } as Fault);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Sign In' }));
+      await screen.findByText('screen: Home', {}, { timeout: 5000 });
+    },
+  );
 });

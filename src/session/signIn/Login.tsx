@@ -142,6 +142,8 @@ export function Login({ navigation, route }: LoginProps) {
                 message={state.passwordError}
                 hasError={state.passwordError !== '' || state.failureText !== ''}
                 isSecure={state.passwordHidden}
+                // The return key sends the form, as the Sign In button does.
+                onSubmitEditing={() => void flow.submit()}
                 testID="sign-in-password"
                 accessory={
                   <PasswordEye

@@ -18,6 +18,8 @@ type LoginFieldProps = {
   testID: string;
   /** Drawn over the right end of the field (the password's eye). */
   accessory?: ReactNode;
+  /** The keyboard's return key (Enter in the browser build). */
+  onSubmitEditing?: () => void;
 };
 
 /** A labelled text field of the sign-in form, without automatic capitalisation. */
@@ -30,6 +32,7 @@ export function LoginField({
   isSecure = false,
   testID,
   accessory,
+  onSubmitEditing,
 }: LoginFieldProps) {
   return (
     <View>
@@ -47,6 +50,8 @@ export function LoginField({
           autoCorrect={false}
           secureTextEntry={isSecure}
           accessibilityLabel={label}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing === undefined ? undefined : 'go'}
           testID={testID}
         />
         {accessory}

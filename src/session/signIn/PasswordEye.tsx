@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../ui/glyphs';
 import { TouchableOpacity } from 'react-native';
 
 import { COLORS } from '../../core/constants';
+import { Decorative } from '../../ui/controls/Decorative';
 import { loginStyles } from '../../ui/styles';
 import { SIGN_IN_TEXTS } from './texts';
 
@@ -17,11 +18,13 @@ export function PasswordEye({ isHidden, onPress }: PasswordEyeProps) {
       accessibilityLabel={isHidden ? SIGN_IN_TEXTS.showPassword : SIGN_IN_TEXTS.hidePassword}
       testID="sign-in-password-eye"
     >
-      <MaterialCommunityIcons
-        name={isHidden ? 'eye-off-outline' : 'eye-outline'}
-        size={22}
-        color={COLORS.subText}
-      />
+      <Decorative>
+        <MaterialCommunityIcons
+          name={isHidden ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={COLORS.subText}
+        />
+      </Decorative>
     </TouchableOpacity>
   );
 }

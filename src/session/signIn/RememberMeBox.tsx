@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from '../../ui/glyphs';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../core/constants';
+import { ChoiceControl } from '../../ui/controls/ChoiceControl';
+import { Decorative } from '../../ui/controls/Decorative';
 import { loginStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';
 import { SIGN_IN_TEXTS } from './texts';
@@ -11,21 +13,23 @@ type RememberMeBoxProps = { isChecked: boolean; onPress(): void };
 /** The "Remember me" check box; a press flips it. */
 export function RememberMeBox({ isChecked, onPress }: RememberMeBoxProps) {
   return (
-    <TouchableOpacity
-      style={[styles.row, loginStyles.checkboxContainer]}
+    <ChoiceControl
+      role="checkbox"
+      isChecked={isChecked}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={SIGN_IN_TEXTS.rememberMe}
+      label={SIGN_IN_TEXTS.rememberMe}
+      style={[styles.row, loginStyles.checkboxContainer]}
       testID="sign-in-remember-me"
     >
-      <MaterialCommunityIcons
-        name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={22}
-        color={isChecked ? COLORS.primaryButton : COLORS.subText}
-      />
+      <Decorative>
+        <MaterialCommunityIcons
+          name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color={isChecked ? COLORS.primaryButton : COLORS.subText}
+        />
+      </Decorative>
       <AppText style={[loginStyles.checkboxText, styles.label]}>{SIGN_IN_TEXTS.rememberMe}</AppText>
-    </TouchableOpacity>
+    </ChoiceControl>
   );
 }
 

@@ -1,6 +1,7 @@
 import { getLockedOutTime, stringFormated } from '../../core/helpers';
 import type { SignInReply } from '../../core/store/signIn/types';
 import { validationErrorMessage } from '../../ui/messages';
+import { SIGN_IN_TEXTS } from './texts';
 
 /** The reason code of a login that has not been used for a long time. */
 export const INACTIVE_REASON = 'INAC';
@@ -11,6 +12,8 @@ export type ReplyOutcome =
   | { kind: 'lockedOut'; lockOutText: string }
   /** Shown in the first error banner; "INAC" gets the banner's recovery link by its wording. */
   | { kind: 'inactive' | 'refused'; failureText: string }
+  /** A body that is no sign-in reply at all (a server error's): the server was not reached. */
+  | { kind: 'noReply'; failureText: string }
   /** Shown in the warn banner; nothing is stored. */
   | { kind: 'profileTypeNotAllowed'; profileTypeText: string }
   | { kind: 'success' };
@@ -23,11 +26,29 @@ function lockedOut(reply: SignInReply): ReplyOutcome {
   };
 }
 
+// The members that only a sign-in reply carries; an error body such as a 500's has none.
+const SIGN_IN_REPLY_FIELDS = [
+  'wasSuccessful',
+  'isLockedOut',
+  'lockoutExpirationUtc',
+  'reasonCode',
+  'isLoginAllowed',
+  'accessToken',
+  'refreshToken',
+  'webViewToken',
+  'tokenExpirationUtc',
+] as const satisfies readonly (keyof SignInReply)[];
+
 /**
- * Applies the reply rules in their order. A lock-out wins over everything, also when the reply
- * says it was successful; a reply without `wasSuccessful` (a server error body) is a refusal.
+ * Applies the reply rules in their order. A body with none of the sign-in reply's members is
+ * the no-reply case, not a wrong password: the user did nothing wrong and may simply try again.
+ * A lock-out wins over everything, also when the reply says it was successful; a reply that has
+ * other sign-in members but no `wasSuccessful` is a refusal.
  */
 export function examineSignInReply(reply: SignInReply): ReplyOutcome {
+  if (!SIGN_IN_REPLY_FIELDS.some((field) => field in reply)) {
+    return { kind: 'noReply', failureText: SIGN_IN_TEXTS.noReply };
+  }
   if (reply.wasSuccessful !== true) {
     if (reply.isLockedOut === true) return lockedOut(reply);
     if (reply.reasonCode === INACTIVE_REASON) {

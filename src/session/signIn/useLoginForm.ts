@@ -11,6 +11,11 @@ export type LoginFormState = {
   userName: string;
   password: string;
   passwordHidden: boolean;
+  /**
+   * The password came from storage (remembered or biometric login) and not from the user's
+   * typing in this visit: the eye never reveals it. Cleared once the user empties the field.
+   */
+  isPasswordStored: boolean;
   rememberMe: boolean;
   userNameError: string;
   passwordError: string;
@@ -27,6 +32,7 @@ const INITIAL: LoginFormState = {
   userName: '',
   password: '',
   passwordHidden: true,
+  isPasswordStored: false,
   rememberMe: false,
   userNameError: '',
   passwordError: '',
@@ -96,14 +102,21 @@ export function useLoginForm(initial: Pick<LoginFormState, 'passwordUpdated'>): 
           password: text,
           passwordError: text === '' ? validationErrorMessage.password : '',
           userNameError: '',
+          // What is typed into an emptied field is the user's own; edits keep stored text hidden.
+          ...(text === '' && { isPasswordStored: false }),
         }),
       togglePasswordHidden: () =>
-        setState((current) => ({ ...current, passwordHidden: !current.passwordHidden })),
+        setState((current) =>
+          current.isPasswordStored
+            ? { ...current, passwordHidden: true }
+            : { ...current, passwordHidden: !current.passwordHidden },
+        ),
       toggleRememberMe: () =>
         setState((current) => ({ ...current, rememberMe: !current.rememberMe })),
       setRememberMe: (value: boolean) => update({ rememberMe: value }),
       setUserName: (text: string) => update({ userName: text }),
-      fill: ({ username, password }: LoginCredentials) => update({ userName: username, password }),
+      fill: ({ username, password }: LoginCredentials) =>
+        update({ userName: username, password, isPasswordStored: true, passwordHidden: true }),
       checkBeforeSending: () => {
         const { userName, password } = read();
         update({
@@ -120,6 +133,7 @@ export function useLoginForm(initial: Pick<LoginFormState, 'passwordUpdated'>): 
             return update({ lockOutText: outcome.lockOutText });
           case 'inactive':
           case 'refused':
+          case 'noReply':
             return update({ failureText: outcome.failureText });
           case 'profileTypeNotAllowed':
             return update({ lockOutText: '', profileTypeText: outcome.profileTypeText });

@@ -90,13 +90,18 @@ export function useSignInFlow({ form, biometrics, navigation }: FlowInputs): Sig
       await saveData(KEYS.LOGIN_DETAILS, { username: userName, password });
       await saveData(KEYS.TOKENS, reply);
       const status = await requestAccountStatus(reply.accessToken);
-      if (status !== undefined) {
-        dispatch(setAccountStatusReq(status));
-        routeByAccountStatus(status);
+      if (status === undefined) {
+        // Nowhere to route: the user stays, told so, with the form usable for another attempt.
+        // The session record stays; the next start signs it out.
+        setOwnLoader(false);
+        showFailure(SIGN_IN_TEXTS.noAccountStatus);
+        return;
       }
+      dispatch(setAccountStatusReq(status));
+      routeByAccountStatus(status);
       setOwnLoader(false);
     },
-    [dispatch, readForm, routeByAccountStatus],
+    [dispatch, readForm, routeByAccountStatus, showFailure],
   );
 
   const handleReply = useCallback(
@@ -151,11 +156,11 @@ export function useSignInFlow({ form, biometrics, navigation }: FlowInputs): Sig
 
   const submit = useCallback(async () => {
     Keyboard.dismiss();
-    const { userName, password, rememberMe } = readForm();
+    const { userName, password } = readForm();
     if (!checkBeforeSending()) return;
     setOwnLoader(true);
-    // A ticked box saves the typed login before anything is sent, whatever the reply.
-    if (rememberMe) await saveData(KEYS.LOGIN_DETAILS, { username: userName, password });
+    // Nothing is saved before the reply: a refused attempt must not replace the saved login,
+    // which the biometric sign-in would then keep sending.
     send({ username: userName, password });
   }, [checkBeforeSending, readForm, send]);
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { resetInactivityTimeout } from './inactivityTimer';
 
@@ -10,11 +10,23 @@ function noteTouch(): boolean {
   return false;
 }
 
+function noteKey(): void {
+  resetInactivityTimeout();
+}
+
 /**
  * Wraps the whole app: every touch start inside, on the tab area or on a screen shown over it,
- * re-arms the inactivity timer, so that nobody is signed out in the middle of a form.
+ * re-arms the inactivity timer, so that nobody is signed out in the middle of a form. Typing
+ * counts too: the browser build hears every key press of the page, wherever the focus is (the
+ * site frames pass theirs on). A phone's keyboard is drawn by the system, outside the app's
+ * views; its key presses are touches there and reach the app only as text.
  */
 export function InactivityTouchObserver({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    document.addEventListener('keydown', noteKey, true);
+    return () => document.removeEventListener('keydown', noteKey, true);
+  }, []);
   return (
     <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
       {children}

@@ -7,6 +7,7 @@ import {
   type WebViewLoadRequest,
   type WebViewProps,
 } from '../../core/platform/webview';
+import { RetryablePage } from './RetryablePage';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { WebViewLoading } from './WebViewLoading';
 
@@ -41,20 +42,33 @@ export function CustomWebview({
 }: CustomWebviewProps) {
   const handleNavigationChange = useSharedRules(navigation, onNavigationStateChange);
   if (!webUrl) return <WebViewLoading />;
+  const { onError, onHttpError } = webViewProps;
   return (
-    <WebView
-      ref={ref}
-      source={{ uri: webUrl }}
-      style={[styles.page, customStyle]}
-      testID="custom-webview"
-      originWhitelist={EVERY_ORIGIN}
-      cacheEnabled={false}
-      startInLoadingState
-      renderLoading={renderLoading}
-      onShouldStartLoadWithRequest={handleNavigation}
-      {...webViewProps}
-      onNavigationStateChange={handleNavigationChange}
-    />
+    <RetryablePage>
+      {(report) => (
+        <WebView
+          ref={ref}
+          source={{ uri: webUrl }}
+          style={[styles.page, customStyle]}
+          testID="custom-webview"
+          originWhitelist={EVERY_ORIGIN}
+          cacheEnabled={false}
+          startInLoadingState
+          renderLoading={renderLoading}
+          onShouldStartLoadWithRequest={handleNavigation}
+          {...webViewProps}
+          onError={(event) => {
+            onError?.(event);
+            report.onError(event);
+          }}
+          onHttpError={(event) => {
+            onHttpError?.(event);
+            report.onHttpError(event);
+          }}
+          onNavigationStateChange={handleNavigationChange}
+        />
+      )}
+    </RetryablePage>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 } from '../../core/platform/webview';
 import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { boxStyles } from './boxStyles';
+import { type FailureReport, RetryablePage } from './RetryablePage';
 import { logLandingMessage } from './landingMessages';
 import { FIXED_VIEWPORT_SCRIPT } from './landingViewport';
 import { detailsOf } from './loadDetails';
@@ -50,6 +51,7 @@ export type WebviewLandingProps = {
 type FrameProps = Omit<WebviewLandingProps, 'wkey' | 'pageType'> & {
   webUrl: string;
   growing: boolean;
+  report: FailureReport;
 };
 
 // Lives as long as one key, so that a new key also starts a new loading state.
@@ -63,6 +65,7 @@ function LandingFrame({
   onStartLoad,
   onLoadCallBack,
   onNavigationStateChange,
+  report,
 }: FrameProps) {
   const [loading, setLoading] = useState(true);
   const { width } = useWindowDimensions();
@@ -82,6 +85,8 @@ function LandingFrame({
       onLoadCallBack?.(detailsOf(event));
     },
     onNavigationStateChange: handleNavigationChange,
+    onError: report.onError,
+    onHttpError: report.onHttpError,
     onMessage: (event: WebViewMessageEvent) =>
       logLandingMessage(event.nativeEvent.data, cisDivision),
   };
@@ -119,7 +124,11 @@ export function WebviewLanding({ wkey, pageType, ...props }: WebviewLandingProps
   return (
     <View style={containerStyle} testID="webview-landing">
       {shows ? (
-        <LandingFrame key={wkey} growing={growing} {...props} webUrl={webUrl} />
+        <RetryablePage key={wkey}>
+          {(report) => (
+            <LandingFrame growing={growing} {...props} webUrl={webUrl} report={report} />
+          )}
+        </RetryablePage>
       ) : idleLoader ? (
         <ActivityLoader />
       ) : null}

@@ -10,6 +10,7 @@ import {
 import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { boxStyles as styles } from './boxStyles';
 import { detailsOf } from './loadDetails';
+import { type FailureReport, RetryablePage } from './RetryablePage';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { isPaymentServicePage, isSitePage, paymentServiceDomain } from './siteAddress';
 
@@ -45,7 +46,34 @@ function contentOf(webUrl: string | undefined, asInAppBrowser: boolean | undefin
 type PageProps = Omit<WebviewPaymentProps, 'wkey' | 'asInAppBrowser'> & { content: Content };
 
 // Lives as long as one key: a new key starts again with a fresh web view and its loading state.
-function PaymentPage({
+function PaymentPage({ content, webUrl, webHeight, forceFullyShowloader, ...frame }: PageProps) {
+  const showsPage = content !== 'none' && webUrl !== undefined;
+  return (
+    <View style={[styles.box, webHeight]} testID="webview-payment">
+      {showsPage ? (
+        <RetryablePage>
+          {(report) => (
+            <PaymentFrame
+              {...frame}
+              content={content}
+              webUrl={webUrl}
+              webHeight={webHeight}
+              forceFullyShowloader={forceFullyShowloader}
+              report={report}
+            />
+          )}
+        </RetryablePage>
+      ) : forceFullyShowloader ? (
+        <ActivityLoader />
+      ) : null}
+    </View>
+  );
+}
+
+type FrameProps = PageProps & { webUrl: string; report: FailureReport };
+
+// One attempt at the page; a failed load replaces it, with its cover, by the retry message.
+function PaymentFrame({
   content,
   webUrl,
   mWebRef,
@@ -57,37 +85,37 @@ function PaymentPage({
   onLoadEnd,
   onNavigationStateChange,
   onMessage,
-}: PageProps) {
+  report,
+}: FrameProps) {
   const [loading, setLoading] = useState(true);
   const handleNavigationChange = useSharedRules(navigation, onNavigationStateChange);
   const isSite = content === 'site';
-  const showsPage = content !== 'none' && webUrl !== undefined;
   return (
-    <View style={[styles.box, webHeight]} testID="webview-payment">
-      {showsPage ? (
-        <WebView
-          ref={mWebRef}
-          source={{ uri: webUrl }}
-          style={[styles.page, webHeight]}
-          testID={isSite ? 'payment-webview' : 'payment-service-webview'}
-          javaScriptEnabled
-          scalesPageToFit
-          scrollEnabled
-          onLoadStart={() => {
-            if (isSite) onStartLoad?.();
-            setLoading(true);
-          }}
-          onLoad={(event) => {
-            setLoading(false);
-            onLoadCallBack?.(isSite ? detailsOf(event) : true);
-          }}
-          onLoadEnd={() => onLoadEnd?.()}
-          onNavigationStateChange={handleNavigationChange}
-          onMessage={onMessage}
-        />
-      ) : null}
-      {(showsPage && loading) || forceFullyShowloader ? <ActivityLoader /> : null}
-    </View>
+    <>
+      <WebView
+        ref={mWebRef}
+        source={{ uri: webUrl }}
+        style={[styles.page, webHeight]}
+        testID={isSite ? 'payment-webview' : 'payment-service-webview'}
+        javaScriptEnabled
+        scalesPageToFit
+        scrollEnabled
+        onLoadStart={() => {
+          if (isSite) onStartLoad?.();
+          setLoading(true);
+        }}
+        onLoad={(event) => {
+          setLoading(false);
+          onLoadCallBack?.(isSite ? detailsOf(event) : true);
+        }}
+        onLoadEnd={() => onLoadEnd?.()}
+        onError={report.onError}
+        onHttpError={report.onHttpError}
+        onNavigationStateChange={handleNavigationChange}
+        onMessage={onMessage}
+      />
+      {loading || forceFullyShowloader ? <ActivityLoader /> : null}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { KEYS, PAGE_TITLES, STRINGS } from '../../core/constants';
 import { logout } from '../../core/links';
@@ -9,6 +10,8 @@ import type { WebViewNavigationState } from '../../core/platform/webview';
 import { resetContext } from '../../core/store/context/contextSlice';
 import { resetCurrentUser } from '../../core/store/currentUser/currentUserSlice';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { signOutReq } from '../../core/store/signIn/signInSlice';
 
 /** The navigation object of the screen that shows a web view; any navigator's will do. */
 export type WebviewNavigation = { dispatch(action: NavigationAction): void };
@@ -39,15 +42,24 @@ function openErrorPage(navigation: WebviewNavigation | undefined): void {
 /**
  * The rules every site page passes at each navigation change, before the screen's own handler:
  * an error page opens the error screen of the More tab, and the site's log-in or sign-out
- * address signs out on the device. Each rule runs whatever the one before did.
+ * address signs out. Each rule runs whatever the one before did.
+ *
+ * `heldAuth` is the session's Authorization value at that moment. The sign-out ends the session
+ * at the server with it too: the app leaves the site's sign-out page unfinished, so without this
+ * the old token and page addresses would keep working after "Log out".
  */
 export function applySharedRules(
   page: PageState,
   navigation: WebviewNavigation | undefined,
   dispatch: Dispatch,
+  heldAuth?: string,
 ): void {
   if (isErrorPage(page)) openErrorPage(navigation);
-  if (isSignOutAddress(page.url)) void logout(resetContext, resetCurrentUser, dispatch);
+  if (isSignOutAddress(page.url)) {
+    // Dispatched first, with the token in hand: the client-only sign-out clears it at once.
+    if (heldAuth !== undefined) dispatch(signOutReq({ auth: heldAuth }));
+    void logout(resetContext, resetCurrentUser, dispatch);
+  }
 }
 
 /** A navigation-change handler that applies the shared rules, then calls the screen's handler. */
@@ -56,11 +68,12 @@ export function useSharedRules(
   onNavigationStateChange?: (state: WebViewNavigationState) => void,
 ): (state: WebViewNavigationState) => void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   return useCallback(
     (state: WebViewNavigationState) => {
-      applySharedRules(state, navigation, dispatch);
+      applySharedRules(state, navigation, dispatch, store.getState().signIn.accessToken);
       onNavigationStateChange?.(state);
     },
-    [navigation, dispatch, onNavigationStateChange],
+    [navigation, dispatch, store, onNavigationStateChange],
   );
 }

@@ -13,7 +13,7 @@ export function ActivityLoader() {
       onPress={swallow}
       activeOpacity={1}
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator size="large" color={COLORS.primaryButton} />
     </TouchableOpacity>

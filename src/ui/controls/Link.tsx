@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../glyphs';
+import { Decorative } from './Decorative';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -17,7 +18,11 @@ export function Link({ label, onPress, showIcon = false }: LinkProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="link">
       <AppText style={styles.label}>{label}</AppText>
-      {showIcon && <MaterialIcons name="open-in-new" size={15.2} color={COLORS.radioChecked} />}
+      {showIcon && (
+        <Decorative>
+          <MaterialIcons name="open-in-new" size={15.2} color={COLORS.radioChecked} />
+        </Decorative>
+      )}
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ICONS, KEYS } from '../../core/constants';
+import { ChoiceControl } from './ChoiceControl';
 
 export type ToggleViewProps = {
   isToggleOn?: boolean;
@@ -36,12 +37,12 @@ export function ToggleView({
     if (!isDisable) onPress?.(!isToggleOn);
   };
   return (
-    <TouchableOpacity
+    <ChoiceControl
+      role="switch"
+      isChecked={isToggleOn}
       onPress={press}
-      disabled={isDisable}
+      isDisabled={isDisable}
       activeOpacity={0.7}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isToggleOn, disabled: isDisable }}
     >
       <Image
         testID="toggle-picture"
@@ -49,7 +50,7 @@ export function ToggleView({
         resizeMode="contain"
         style={styles.picture}
       />
-    </TouchableOpacity>
+    </ChoiceControl>
   );
 }
 

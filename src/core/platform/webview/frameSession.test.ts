@@ -44,6 +44,8 @@ async function showPage(html: string, answer: boolean, extra: Partial<FrameCallb
     originWhitelist: () => DEFAULT_ORIGIN_WHITELIST,
     loadStart: () => undefined,
     loaded: (state) => recorded.loads.push(state.title),
+    failed: () => undefined,
+    httpError: () => undefined,
     message: (data) => recorded.messages.push(data),
     injectedJavaScript: () => undefined,
     ...extra,

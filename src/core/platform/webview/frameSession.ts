@@ -27,6 +27,13 @@ export type FrameCallbacks = {
   loadStart(state: WebViewNavigationState, destinationKnown: boolean): void;
   /** A page has loaded (for a page of another origin: the frame has loaded something). */
   loaded(state: WebViewNavigationState): void;
+  /**
+   * A page of the app's own origin could not be loaded: the frame shows the browser's error
+   * page instead (no connection, a dropped or refused one). `loaded` is not called for it.
+   */
+  failed(state: WebViewNavigationState): void;
+  /** A page has loaded with an HTTP error status; `loaded` follows. */
+  httpError(state: WebViewNavigationState, statusCode: number): void;
   message(data: string): void;
   injectedJavaScript(): string | undefined;
   /** Given only to the growing kind. */
@@ -59,6 +66,21 @@ const BRIDGE_POLL_MS = 10;
 
 function ignore(): void {}
 
+/** The HTTP status of the page the window shows, where the browser tells it (0 when not). */
+function responseStatusOf(win: Window): number {
+  const [entry] = win.performance?.getEntriesByType?.('navigation') ?? [];
+  const status: unknown = entry === undefined ? undefined : Reflect.get(entry, 'responseStatus');
+  return typeof status === 'number' ? status : 0;
+}
+
+function isOwnOrigin(url: string, frame: HTMLIFrameElement): boolean {
+  try {
+    return new URL(url, frame.ownerDocument.baseURI).origin === frame.ownerDocument.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Runs a web view over an iframe. Only pages of the app's own origin can be scripted; for
  * those the session filters the loads that links and forms start, reads address and title,
@@ -76,6 +98,8 @@ export function createFrameSession(
   let loadCount = 0;
   // A load start was reported for the navigation under way.
   let announced = false;
+  // Where the navigation under way goes, when the session knows it (an opening, a link, a form).
+  let destination: string | undefined;
   // Set by goBack and reload, so that the load they cause does not count as a new page.
   let traversal: 'back' | 'reload' | undefined;
   // Pages behind the current one, for frames whose own history cannot be read.
@@ -113,11 +137,12 @@ export function createFrameSession(
     }, BRIDGE_POLL_MS);
   }
 
-  function announceStart(destination: string | undefined) {
+  function announceStart(goingTo: string | undefined) {
     if (announced || disposed) return;
     announced = true;
+    destination = goingTo;
     startBridgePoll();
-    callbacks.loadStart(state(true, destination ?? address), destination !== undefined);
+    callbacks.loadStart(state(true, goingTo ?? address), goingTo !== undefined);
   }
 
   function reportHeight(doc: Document) {
@@ -176,9 +201,17 @@ export function createFrameSession(
     }
   }
 
+  // Key presses inside the page are activity as well: a copy without the key itself (nothing
+  // typed into the page reaches the app) goes the same way.
+  function relayKey() {
+    const AppKeyboardEvent = frame.ownerDocument.defaultView?.KeyboardEvent ?? KeyboardEvent;
+    frame.dispatchEvent(new AppKeyboardEvent('keydown', { bubbles: true }));
+  }
+
   function attachPage(win: Window) {
     const leave = () => announceStart(undefined);
     win.addEventListener('pointerdown', relayTouch, true);
+    win.addEventListener('keydown', relayKey, true);
     win.addEventListener('click', watch, true);
     win.addEventListener('submit', watch, true);
     win.addEventListener('click', decide);
@@ -194,6 +227,7 @@ export function createFrameSession(
     }
     detachPage = () => {
       win.removeEventListener('pointerdown', relayTouch, true);
+      win.removeEventListener('keydown', relayKey, true);
       win.removeEventListener('click', watch, true);
       win.removeEventListener('submit', watch, true);
       win.removeEventListener('click', decide);
@@ -209,6 +243,19 @@ export function createFrameSession(
     detachPage?.();
     detachPage = undefined;
     const win = scriptableWindow(frame);
+    // A page of our own origin that cannot be scripted is the browser's error page in its place.
+    const failedAt =
+      win === undefined && destination !== undefined && isOwnOrigin(destination, frame)
+        ? destination
+        : undefined;
+    destination = undefined;
+    if (failedAt !== undefined) {
+      announced = false;
+      stopBridgePoll();
+      title = '';
+      callbacks.failed(state(false, failedAt));
+      return;
+    }
     if (win !== undefined) {
       address = win.location.href;
       title = win.document.title;
@@ -228,6 +275,8 @@ export function createFrameSession(
       if (script) runScript(win.document, script);
       title = win.document.title;
       reportHeight(win.document);
+      const status = responseStatusOf(win);
+      if (status >= 400) callbacks.httpError(state(false), status);
     }
     callbacks.loaded(state(false));
   }

@@ -26,6 +26,10 @@ import type {
  *   scripts and no message bridge, is not measured, and cannot be stopped.
  * - A load started by the page's own scripts or history reports its start with the address
  *   being left, and no navigation-state change until it has loaded.
+ * - A failed load is told by what the frame shows: a page of the app's origin that the frame
+ *   cannot script afterwards is the browser's error page (`onError`); a link of the app's origin
+ *   that redirects to another origin would count as failed too. The HTTP status (`onHttpError`)
+ *   is read from the page's navigation timing, where the browser reports it.
  * - The message bridge is put into a new page a few milliseconds after its window exists:
  *   scripts that post while the page's head is parsed find none; from the document's
  *   DOMContentLoaded on it is there.
@@ -52,6 +56,8 @@ function FrameWebView({ ref, ...props }: FrameProps) {
     latest.current = props;
   });
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Screen readers name the frame by the page it shows.
+  const [pageTitle, setPageTitle] = useState('');
   const measures = props.onContentHeight !== undefined;
 
   useEffect(() => {
@@ -70,8 +76,17 @@ function FrameWebView({ ref, ...props }: FrameProps) {
         latest.current.onLoad?.(event);
         latest.current.onLoadEnd?.(event);
         setFirstLoadDone(true);
+        setPageTitle(state.title);
         latest.current.onNavigationStateChange?.(state);
       },
+      failed: (state) => {
+        latest.current.onError?.({
+          nativeEvent: { url: state.url, description: 'The page could not be loaded.' },
+        });
+        latest.current.onLoadEnd?.({ nativeEvent: state });
+      },
+      httpError: (state, statusCode) =>
+        latest.current.onHttpError?.({ nativeEvent: { url: state.url, statusCode } }),
       message: (data) => latest.current.onMessage?.({ nativeEvent: { data } }),
       injectedJavaScript: () => latest.current.injectedJavaScript,
       contentHeight: measures ? (height) => latest.current.onContentHeight?.(height) : undefined,
@@ -102,7 +117,7 @@ function FrameWebView({ ref, ...props }: FrameProps) {
   const showLoading = props.startInLoadingState === true && !firstLoadDone;
   return (
     <View style={[styles.container, props.style]} testID={props.testID}>
-      <iframe ref={frame} title={props.testID ?? 'web page'} style={frameStyle} />
+      <iframe ref={frame} title={pageTitle || UNTITLED_PAGE} style={frameStyle} />
       {showLoading ? props.renderLoading?.() : null}
     </View>
   );
@@ -137,6 +152,9 @@ export function AutoHeightWebView({
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
 });
+
+// The frame's name before its page has loaded, and for pages that give no title.
+const UNTITLED_PAGE = 'Web page';
 
 const frameStyle = {
   border: 0,

@@ -21,6 +21,12 @@ export type WebViewNavigationState = {
 
 export type WebViewLoadEvent = { nativeEvent: WebViewNavigationState };
 
+/** A page that could not be loaded at all (no connection, a refused or dropped one). */
+export type WebViewErrorEvent = { nativeEvent: { url: string; description: string } };
+
+/** A page that loaded with an HTTP error status of its own (4xx, 5xx). */
+export type WebViewHttpErrorEvent = { nativeEvent: { url: string; statusCode: number } };
+
 /** A text that the page posted through `window.ReactNativeWebView.postMessage`. */
 export type WebViewMessageEvent = { nativeEvent: { data: string } };
 
@@ -41,6 +47,10 @@ export type WebViewProps = {
   onLoad?: (event: WebViewLoadEvent) => void;
   /** A load has ended, whether the page loaded or failed. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** The page could not be loaded; `onLoad` is not called for it. */
+  onError?: (event: WebViewErrorEvent) => void;
+  /** The page answered with an HTTP error status; it is shown, and `onLoad` is called too. */
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
   /** Run in every page once it has loaded. */
   injectedJavaScript?: string;

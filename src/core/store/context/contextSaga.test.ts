@@ -135,19 +135,27 @@ describe.each([
     }
   });
 
-  test('a failed API call still tells the site and keeps the context', async () => {
+  test.each<[string, ScriptedReply]>([
+    ['a dropped connection', { drop: true }],
+    ['a refusal', { status: 403, body: { message: 'Not your account.' } }],
+    ['a reply that keeps the old selection', { body: held }],
+  ])('%s: the site is not told, the context stays, the failure is counted', async (_c, reply) => {
     await holdContext();
-    server.script('PUT', path, { drop: true });
+    server.script('PUT', path, reply);
     server.script('POST', COOKIES, { body: {} });
     server.script('GET', GEO, { body: {} });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     store.dispatch(request({ ...params, setGeoCookie: geo }));
     await idle();
 
-    expect(sent()).toEqual([`PUT ${path}`, `POST ${COOKIES}`, `GET ${GEO}`]);
-    expect(context()).toEqual({ contextSelected: held, contextLoader: false, apiCalled: true });
-    expect(warn).toHaveBeenCalledWith('Error', expect.anything());
+    expect(sent()).toEqual([`PUT ${path}`]);
+    expect(context()).toEqual({
+      contextSelected: held,
+      contextLoader: false,
+      apiCalled: true,
+      switchFailures: 1,
+    });
   });
 
   test.each<[string, ScriptedReply, ScriptedReply]>([
@@ -224,7 +232,9 @@ describe.each([
     store.dispatch(request());
     await idle();
 
-    expect(context()).toEqual({ contextSelected: held, contextLoader: false, apiCalled: true });
+    expect(context()).toMatchObject({ contextSelected: held, contextLoader: false });
+    // Only the read: a change the server did not confirm tells the site nothing.
+    expect(sent()).toEqual([`${method} ${path}`]);
   });
 });
 
@@ -259,5 +269,6 @@ test('a sign-out reset clears the context and the flag but not the read mark', a
 
   expect(context()).toEqual({ contextSelected: undefined, contextLoader: false, apiCalled: true });
   // Let the request run out (its unscripted reply is no context) before the next test starts.
-  await waitFor(() => expect(server.requests[1]?.answeredAt).toBeDefined());
+  await waitFor(() => expect(server.requests[0]?.answeredAt).toBeDefined());
+  await idle();
 });

@@ -7,6 +7,7 @@ import { setSiteContextCookies, updateGeoCookie } from '../../cookies';
 import { everyRequest } from '../everyRequest';
 import type { ReplyText } from '../requestSlice';
 import {
+  confirmsChange,
   contextGetReq,
   contextGetRes,
   contextSetReq,
@@ -21,9 +22,11 @@ const SET_ACCOUNT_PATH = '/mobile/context/set-account';
 const SET_PREMISE_PATH = '/mobile/context/set-premise';
 
 /**
- * After the API has the new selection, the web site is told the same account and premise, and
- * its region when asked, whatever the API answered. The slice takes the reply only after that,
- * so a screen that watches the context never opens a page that still shows the old account.
+ * Once the API has confirmed the new selection, the web site is told the same account and
+ * premise, and its region when asked. The slice takes the reply only after that, so a screen
+ * that watches the context never opens a page that still shows the old account. A change the
+ * API did not confirm (a refusal, an error, no reply) leaves the site where the server is:
+ * pages and native screens must never show two different accounts.
  */
 function* tellSite(params: SetContextRequest['params']): SagaIterator {
   yield call(setSiteContextCookies, params.accountNumber, params.premiseId);
@@ -38,8 +41,10 @@ export function* contextSetRequest(action: PayloadAction<SetContextRequest>): Sa
     params: { accountNumber: params.accountNumber },
     auth,
   });
-  yield* tellSite(params);
-  yield put(contextSetRes(reply));
+  // The reply's premise is the server's choice for the new account, not necessarily the first.
+  const isConfirmed = confirmsChange(reply, { accountNumber: params.accountNumber });
+  if (isConfirmed) yield* tellSite(params);
+  yield put(contextSetRes(reply, isConfirmed));
 }
 
 export function* savePremiseRequest(action: PayloadAction<SetContextRequest>): SagaIterator {
@@ -50,8 +55,9 @@ export function* savePremiseRequest(action: PayloadAction<SetContextRequest>): S
     params: { premiseId: params.premiseId },
     auth,
   });
-  yield* tellSite(params);
-  yield put(savePremiseRes(reply));
+  const isConfirmed = confirmsChange(reply, params);
+  if (isConfirmed) yield* tellSite(params);
+  yield put(savePremiseRes(reply, isConfirmed));
 }
 
 /** The context read never sets the site's context cookies; only the geo cookie, when asked. */

@@ -13,6 +13,12 @@ export type ContextState = {
   contextLoader: boolean;
   /** A context read has completed at least once in this process; never cleared. */
   apiCalled: boolean;
+  /**
+   * Counts the account and premise changes that the server did not confirm (a refusal, an
+   * error, no reply); absent until the first. A screen that started a change watches it to show
+   * the server's selection again and say that the change did not happen.
+   */
+  switchFailures?: number;
 };
 
 const initialState: ContextState = {
@@ -38,6 +44,25 @@ function takeReply(state: ContextState, text: ReplyText): void {
   state.contextLoader = false;
 }
 
+/** A change's reply carries the selection that was asked for. */
+export function confirmsChange(text: ReplyText, asked: SetContextRequest['params']): boolean {
+  const context = contextOf(text);
+  if (context === undefined || context.accountNumber !== asked.accountNumber) return false;
+  return asked.premiseId === undefined || context.premiseId === asked.premiseId;
+}
+
+// A change's reply names whether it confirmed the change; without the mark it counts as one.
+const changeReply = {
+  prepare: (reply: ReplyText, isConfirmed = true) => ({ payload: reply, meta: { isConfirmed } }),
+  reducer: (
+    state: ContextState,
+    action: PayloadAction<ReplyText, string, { isConfirmed: boolean }>,
+  ) => {
+    takeReply(state, action.payload);
+    if (!action.meta.isConfirmed) state.switchFailures = (state.switchFailures ?? 0) + 1;
+  },
+};
+
 const flag = requestReducers<ContextState>('contextLoader');
 
 export const contextSlice = createSlice({
@@ -50,13 +75,9 @@ export const contextSlice = createSlice({
       state.apiCalled = true;
     },
     contextSetReq: flag.request<SetContextRequest>(),
-    contextSetRes: (state, action: PayloadAction<ReplyText>) => {
-      takeReply(state, action.payload);
-    },
+    contextSetRes: changeReply,
     savePremiseReq: flag.request<SetContextRequest>(),
-    savePremiseRes: (state, action: PayloadAction<ReplyText>) => {
-      takeReply(state, action.payload);
-    },
+    savePremiseRes: changeReply,
     // `apiCalled` outlives sign-outs: it is process-wide.
     resetContext: (state) => {
       state.contextSelected = undefined;

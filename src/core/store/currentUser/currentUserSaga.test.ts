@@ -56,8 +56,9 @@ const slice = (state: RootState): CurrentUserState => state.sliceCurrentUser;
 describe('the user read through the store', () => {
   test.each<[string, ScriptedReply, object | undefined]>([
     ['a 200 reply is the user', { body: pat }, pat],
-    // Readers treat the missing `accounts` as an empty list.
-    ['a refusal with a JSON body is stored as it is', { status: 401, body: expired }, expired],
+    // An error body is no user: held as one, it would keep the next sign-in from loading its user.
+    ['a refusal with a JSON body stores nothing', { status: 401, body: expired }, undefined],
+    ['a record without a user id stores nothing', { body: { accounts: [] } }, undefined],
     ['an HTML error page stores nothing', { status: 500, raw: '<html>500</html>' }, undefined],
     ['a dropped connection stores nothing', { drop: true }, undefined],
   ])('%s', async (_name, reply, stored) => {

@@ -11,15 +11,26 @@ import type { CurrentUserRequest } from './currentUserSlice';
 
 export const CURRENT_USER_PATH = '/user/current';
 
-/** Reads the signed-in user. A JSON reply of any status is stored; no usable reply is an error. */
+/** A reply that is a user record: an object with the user's id. */
+function isUserRecord(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const userId: unknown = Reflect.get(reply, 'userId');
+  return typeof userId === 'string' || typeof userId === 'number';
+}
+
+/**
+ * Reads the signed-in user. Only a user record is stored. A refusal's error body (a request of
+ * a session that has just ended) is no user: held as one, it would keep the next sign-in of the
+ * visit from loading its user, and the account bar would stay empty.
+ */
 export function* currentUserRequest(action: PayloadAction<CurrentUserRequest>): SagaIterator {
   const reply: ReplyText = yield call(apiRequest, {
     path: CURRENT_USER_PATH,
     method: 'GET',
     auth: action.payload.auth,
   });
-  if (parseReply(reply) === undefined) yield put(currentUserError(undefined));
-  else yield put(currentUserRes(reply));
+  if (isUserRecord(parseReply(reply))) yield put(currentUserRes(reply));
+  else yield put(currentUserError(undefined));
 }
 
 /** Watcher of the current-user request: one worker run per request. */

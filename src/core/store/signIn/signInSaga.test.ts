@@ -221,8 +221,35 @@ describe('sign-out', () => {
     answer('/api/mobile/sign-out', htmlError);
     store.dispatch(slice.signInReq(signInRequest));
     await until((s) => s.accessToken !== undefined);
+    await storage.saveData('tokens', session);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(slice.signOutReq());
     await until((s) => s.accessToken === undefined);
+    expect(seen.map(({ url }) => url)).toEqual(['/api/mobile/sign-in', '/api/mobile/sign-out']);
+    expect(warn).toHaveBeenCalledWith('Error', expect.anything());
+    warn.mockRestore();
+  });
+
+  test('with no session record stored, nothing is sent and the slice is cleared', async () => {
+    answer('/api/mobile/sign-in', json(session));
+    store.dispatch(slice.signInReq(signInRequest));
+    await until((s) => s.accessToken !== undefined);
+
+    store.dispatch(slice.signOutReq());
+    await until((s) => s.accessToken === undefined);
+    await settle();
+
+    expect(seen.map(({ url }) => url)).toEqual(['/api/mobile/sign-in']);
+  });
+
+  test('a token handed with the request is sent, whatever is stored', async () => {
+    answer('/api/mobile/sign-out', json({ wasSuccessful: true }));
+    store.dispatch(slice.signOutReq({ auth: `Bearer ${newerSession.accessToken}` }));
+    await until(() => seen.length === 1);
+    expect(seen[0]).toMatchObject({
+      url: '/api/mobile/sign-out',
+      authorization: `Bearer ${newerSession.accessToken}`,
+    });
   });
 
   test('a sign-out reply that lands after a newer sign-in leaves the newer session', async () => {
@@ -231,6 +258,7 @@ describe('sign-out', () => {
     answer('/api/mobile/sign-out', { body: '{}', delayUntil: slowSignOut.opened });
     store.dispatch(slice.signInReq(signInRequest));
     await until((s) => s.accessToken !== undefined);
+    await storage.saveData('tokens', session);
 
     store.dispatch(slice.signOutReq());
     store.dispatch(slice.signInReq(signInRequest));

@@ -24,7 +24,12 @@ import {
   signOutReq,
   signOutRes,
 } from './signInSlice';
-import type { AccountStatusRequest, SignInRequest, TokenRefreshRequest } from './types';
+import type {
+  AccountStatusRequest,
+  SignInRequest,
+  SignOutRequest,
+  TokenRefreshRequest,
+} from './types';
 
 const SIGN_OUT_PATH = '/mobile/sign-out';
 const ACCOUNT_STATUS_PATH = '/mobile/account/status';
@@ -59,10 +64,15 @@ export function* refreshTokenRequest(action: PayloadAction<TokenRefreshRequest>)
   yield call(saveData, KEYS.TOKENS, record);
 }
 
-export function* signOutRequest(): SagaIterator {
+export function* signOutRequest(action: PayloadAction<SignOutRequest | undefined>): SagaIterator {
   const endsSession: number = yield select(selectSessionNumber);
   // Read at once: every sign-out removes the session record right after dispatching this.
-  const auth: string | undefined = yield call(getToken);
+  const auth: string | undefined = action.payload?.auth ?? (yield call(getToken));
+  // Without a session there is nothing to end at the server (a cold start with no record).
+  if (auth === undefined) {
+    yield put(signOutRes(undefined, endsSession));
+    return;
+  }
   const reply: ReplyText = yield call(apiRequest, { path: SIGN_OUT_PATH, method: 'POST', auth });
   yield put(signOutRes(reply, endsSession));
 }

@@ -9,6 +9,7 @@ import type {
   AccountStatusRequest,
   SignInReply,
   SignInRequest,
+  SignOutRequest,
   TokenRefreshReply,
   TokenRefreshRequest,
 } from './types';
@@ -113,7 +114,7 @@ export const signInSlice = createSlice({
       state.accessToken = undefined;
       state.tokenExpirationUtc = undefined;
     },
-    signOutReq: () => {},
+    signOutReq: (_state, _action: PayloadAction<SignOutRequest | undefined>) => {},
     signOutRes: {
       // The reply is not read. `endsSession` is the session the request was sent for; without
       // it the current session ends.

@@ -48,6 +48,12 @@ export type TokenRefreshRequest = {
   params: { refreshToken: string; accessToken: string };
 };
 
+/** The parameters of `signOutReq`; without `auth` the stored session record's token is sent. */
+export type SignOutRequest = {
+  /** "Bearer " and the access token of the session to end. */
+  auth?: string;
+};
+
 export type AccountStatusRequest = {
   /** "Bearer " and the access token. */
   auth: string | undefined;

@@ -4,7 +4,11 @@ import { all, call, put } from 'redux-saga/effects';
 import { parseSiteJson, siteServiceRequest } from '../../webview/siteServiceRequest';
 import { everyRequest } from '../everyRequest';
 import { toWebviewList } from './navigationItems';
-import { setWebviewUrlListReq, setWebviewUrlListRes } from './webviewUrlSlice';
+import {
+  setWebviewUrlListFailed,
+  setWebviewUrlListReq,
+  setWebviewUrlListRes,
+} from './webviewUrlSlice';
 import type { WebviewList } from './webviewUrlSlice';
 
 const NAVIGATION_ITEMS_PATH = '/sc-api/mobile/get-navigation-items';
@@ -28,7 +32,7 @@ async function fetchWebviewList(): Promise<WebviewList | undefined> {
  */
 export function* setWebviewUrl(): SagaIterator {
   const list: WebviewList | undefined = yield call(fetchWebviewList);
-  if (list !== undefined) yield put(setWebviewUrlListRes(list));
+  yield put(list === undefined ? setWebviewUrlListFailed() : setWebviewUrlListRes(list));
 }
 
 /** Watcher of the navigation-item list request. */

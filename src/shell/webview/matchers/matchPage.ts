@@ -6,10 +6,14 @@ export type PageVisit = { url?: string | null; title?: string | null };
 /** A navigate call: the route name and its parameters (none when the rule passes none). */
 export type PageOpening = { name: string; params?: Record<string, unknown> };
 
-/** The rule family of a platform name: the browser build follows Android. */
+/**
+ * The rule family of a platform name. The browser build follows iOS: its web view reports the
+ * address a link leads to before the page loads, with the title of the page being left, which
+ * is what the iOS tests look at (Android's tests need the new page's title or address as title).
+ */
 export function pagePlatform(platformName: string): PagePlatform {
-  if (platformName === 'ios') return 'ios';
-  if (platformName === 'android' || platformName === 'web') return 'android';
+  if (platformName === 'ios' || platformName === 'web') return 'ios';
+  if (platformName === 'android') return 'android';
   return 'other';
 }
 

@@ -11,9 +11,12 @@ const MAKE_P = 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P';
 /** Platform names as the app reports them; "windows" stands for any platform not named. */
 type PlatformName = 'android' | 'ios' | 'web' | 'windows';
 const EVERY: PlatformName[] = ['android', 'ios', 'web', 'windows'];
-const ANDROID: PlatformName[] = ['android', 'web'];
-const NOT_ANDROID: PlatformName[] = ['ios', 'windows'];
-const NOT_IOS: PlatformName[] = ['android', 'web', 'windows'];
+// The browser build takes the iOS page tests: like iOS, its web view reports a link's address
+// before the page loads, with the title of the page being left.
+const ANDROID: PlatformName[] = ['android'];
+const IOS: PlatformName[] = ['ios', 'web'];
+const NOT_ANDROID: PlatformName[] = ['ios', 'web', 'windows'];
+const NOT_IOS: PlatformName[] = ['android', 'windows'];
 
 type Row = {
   matcher: MatcherName;
@@ -223,7 +226,7 @@ const ROWS: Row[] = [
     matcher: 'navigateToMakeAPayment',
     address: makePayment,
     second: 'Single Account',
-    on: ['ios'],
+    on: IOS,
     opens: { name: 'Make a Payment', params: { [MAKE_P]: MAKE_P } },
   },
   {
@@ -303,13 +306,13 @@ const ROWS: Row[] = [
     matcher: 'navigateToContactUs',
     address: contactUs,
     second: 'Contact Us',
-    on: ['ios'],
+    on: IOS,
     opens: { name: 'Contact Us' },
   },
   {
     matcher: 'navigateToContactUs',
     address: contactUs,
-    on: ['ios'],
+    on: IOS,
     opens: { name: 'Contact Us' },
   },
   {

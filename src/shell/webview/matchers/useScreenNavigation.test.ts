@@ -21,7 +21,7 @@ afterEach(() => {
 describe('useScreenNavigation', () => {
   test.each([
     ['android', true],
-    ['web', true],
+    ['web', false],
     ['ios', false],
   ] as const)('takes the page tests of the platform it runs on (%s)', (platform, opens) => {
     jest.spyOn(appInfo, 'getPlatformName').mockReturnValue(platform);
