@@ -292,7 +292,9 @@ async function sampleApp(browser: Browser, user: { userName: string; password: s
   // follows paints it.
   await page.waitForFunction(
     () => {
-      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="landing-webview"] iframe');
+      const frame = document.querySelector<HTMLIFrameElement>(
+        '[data-testid="landing-webview"] iframe',
+      );
       const doc = frame?.contentDocument;
       return (
         doc?.readyState === 'complete' &&
