@@ -29,7 +29,9 @@ test('the sign-in road sends each request the expected number of times', async (
     if (!pathname.startsWith('/app/')) sent.push(`${request.method()} ${pathname}`);
   });
   await page.getByTestId('sign-in-submit').click();
-  await expect(page.frameLocator('iframe[title="landing-webview"]').locator('h1')).toBeVisible({
+  await expect(
+    page.frameLocator('[data-testid="landing-webview"] iframe').locator('h1'),
+  ).toBeVisible({
     timeout: 20_000,
   });
   const count = (request: string) => sent.filter((entry) => entry === request).length;
