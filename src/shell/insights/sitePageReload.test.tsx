@@ -11,6 +11,7 @@ import {
   userWith,
 } from '../../test/siteScreens';
 import { registerSecret } from '../../test/secrets';
+import { COMPARE_MY_RATE_SCRIPT } from '../pageScripts/compareMyRate';
 import { ChangeMyRate } from '../ratePlans/ChangeMyRate';
 import { CompareMyRate } from '../ratePlans/CompareMyRate';
 import { MonthReportUsage } from '../usage/MonthReportUsage';
@@ -81,3 +82,18 @@ test.each(screens)(
     expect(mockHandle.reload).toHaveBeenCalledTimes(2);
   },
 );
+
+test('Compare My Rate injects its page script at the end of every load', () => {
+  const store = siteStore({
+    user: userWith(HOME),
+    context: { accountNumber: HOME.accountNumber, premiseId: 'P-11' },
+  });
+  renderWith(store, <CompareMyRate navigation={recordingNavigator().navigation} route={{}} />);
+  const webView = screen.getByTestId('custom-webview');
+  act(() => webView.props.onLoadEnd());
+  act(() => webView.props.onLoadEnd());
+  expect(mockHandle.injectJavaScript.mock.calls).toEqual([
+    [COMPARE_MY_RATE_SCRIPT],
+    [COMPARE_MY_RATE_SCRIPT],
+  ]);
+});
