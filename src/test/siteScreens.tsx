@@ -82,14 +82,22 @@ export type StoreSetup = {
   /** Signed in with `SESSION`'s tokens. */
   signedIn?: boolean;
   status?: AccountStatus;
+  /** The site's page list has arrived (the default). */
+  withPages?: boolean;
 };
 
-export function siteStore({ user, context, signedIn = true, status }: StoreSetup = {}) {
+export function siteStore({
+  user,
+  context,
+  signedIn = true,
+  status,
+  withPages = true,
+}: StoreSetup = {}) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (defaults) => defaults({ thunk: false }),
   });
-  store.dispatch(setWebviewUrlListRes(PAGES));
+  if (withPages) store.dispatch(setWebviewUrlListRes(PAGES));
   if (signedIn) store.dispatch(signInResponse(JSON.stringify(SESSION)));
   if (user) store.dispatch(currentUserRes(JSON.stringify(user)));
   if (context) store.dispatch(contextGetRes(JSON.stringify(context)));

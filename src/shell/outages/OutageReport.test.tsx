@@ -11,7 +11,10 @@ import { links } from '../../core/platform/links';
 import { getSelectedScreen, storeSelectedScreen } from '../../core/storage';
 import { signInResponse } from '../../core/store/signIn/signInSlice';
 import { store as appStore } from '../../core/store/store';
-import { setWebviewUrlListRes } from '../../core/store/webviewUrl/webviewUrlSlice';
+import {
+  setWebviewUrlListReq,
+  setWebviewUrlListRes,
+} from '../../core/store/webviewUrl/webviewUrlSlice';
 import {
   HOME,
   PAGES,
@@ -186,4 +189,18 @@ test('after a sign-out whose server reply has not come, a guest gets no token an
       expect.objectContaining({ message: 'fetch failed' }),
     ),
   );
+});
+
+test('opened before the site’s page list has come, it asks for it and shows no page meanwhile', () => {
+  const store = siteStore({ signedIn: false, withPages: false });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderWith(store, <OutageReport navigation={recordingNavigator(0).navigation} />);
+
+  expect(dispatch).toHaveBeenCalledWith(setWebviewUrlListReq());
+  expect(screen.queryByTestId('payment-webview')).toBeNull();
+
+  act(() => {
+    store.dispatch(setWebviewUrlListRes(PAGES));
+  });
+  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
 });

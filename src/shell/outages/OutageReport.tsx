@@ -18,7 +18,8 @@ import { reset } from '../../core/navigation/NavigationService';
 import { appInfo } from '../../core/platform/appInfo';
 import type { WebViewHandle, WebViewNavigationState } from '../../core/platform/webview';
 import { storeSelectedScreen } from '../../core/storage';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setWebviewUrlListReq } from '../../core/store/webviewUrl/webviewUrlSlice';
 import { useWebviewUrl } from '../../core/webview';
 import { useSelectPremise } from '../../session/accountContext';
 import { PremiseSelectorWrapper } from '../../session/premiseSwitch';
@@ -57,7 +58,17 @@ export function OutageReport({ navigation }: { navigation: OutageReportNavigatio
   const refreshReply = useAppSelector((state) => state.signIn.refreshTokenResponse);
   const loading = useAppSelector((state) => state.sliceContext.contextLoader);
   const isSignedIn = webToken !== undefined && webToken !== '';
-  const { webUrl } = useWebviewUrl({ webviewKey: URL_PARSE.REPORT_OUTAGE });
+  const dispatch = useAppDispatch();
+  const { webUrl: composedUrl } = useWebviewUrl({ webviewKey: URL_PARSE.REPORT_OUTAGE });
+  // Opened by an app link, the report can come before the sign-in screen has asked for the
+  // site's page list: it asks itself, and shows no page (rather than the error page) meanwhile.
+  const hasPage = useAppSelector((state) =>
+    Object.prototype.hasOwnProperty.call(
+      state.sliceWebviewUrl.webviewList,
+      URL_PARSE.REPORT_OUTAGE,
+    ),
+  );
+  const webUrl = hasPage ? composedUrl : '';
   const webView = useRef<WebViewHandle>(null);
   const [pageKey, setPageKey] = useState(1);
   const [confirmed, setConfirmed] = useState(false);
@@ -69,6 +80,10 @@ export function OutageReport({ navigation }: { navigation: OutageReportNavigatio
     void storeSelectedScreen('');
     return () => clearTimeout(mapTimer.current);
   }, []);
+
+  useEffect(() => {
+    if (!hasPage) dispatch(setWebviewUrlListReq());
+  }, [hasPage, dispatch]);
 
   useReloadOnChange([isSignedIn, premise.premiseId, refreshReply], () =>
     setPageKey((key) => key + 1),
