@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { contextGetRes } from '../../core/store/context/contextSlice';
+import { contextGetReq, contextGetRes } from '../../core/store/context/contextSlice';
 import type { UserAccount } from '../../core/store/currentUser/currentUserSlice';
 import {
   HOME,
@@ -202,4 +202,16 @@ describe('the page', () => {
     open(EnergyUsage, SHOP, { hideForResidential: true });
     expect(screen.getByTestId('custom-webview').props.onShouldStartLoadWithRequest).toBeUndefined();
   });
+});
+
+test('24-Month Report asks for the context while it holds no account, once', () => {
+  const store = siteStore({ user: userWith(SHOP) });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const { navigation } = recordingNavigator();
+  renderWith(
+    store,
+    <MonthReportUsage navigation={navigation} route={{ params: { hideForResidential: true } }} />,
+  );
+  const asked = dispatch.mock.calls.filter(([action]) => contextGetReq.match(action));
+  expect(asked).toEqual([[contextGetReq({ auth: `Bearer ${SESSION.accessToken}` })]]);
 });

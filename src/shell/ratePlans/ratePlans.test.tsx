@@ -12,6 +12,7 @@ import {
   siteStore,
   userWith,
 } from '../../test/siteScreens';
+import { RatePlanConfirmation } from '../insights/RatePlanConfirmation';
 import { ChangeMyRate } from './ChangeMyRate';
 import { CompareMyRate } from './CompareMyRate';
 import { RatePlanOptions } from './RatePlanOptions';
@@ -218,5 +219,38 @@ describe('Rate Plan Options', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(calls.navigate).toEqual(goesBack ? [] : [['Usage', undefined]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+});
+
+describe('Rate Plan Confirmation', () => {
+  test('its close icon opens the Payment tab; its trends link opens across tabs', () => {
+    const store = siteStore({
+      user: userWith(HOME),
+      context: { accountNumber: HOME.accountNumber, premiseId: 'P-11' },
+    });
+    const { navigation, calls } = recordingNavigator();
+    renderWith(store, <RatePlanConfirmation navigation={navigation} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByTestId('custom-webview').props.source.uri).toBe(
+      `${SITE}/ma/my-account/rate-plan-confirmation?webview=1&RX_AUTH=${SESSION.webViewToken}`,
+    );
+
+    expect(filter()({ url: `${SITE}/ma/my-account/usage-and-cost-trends?webview=1` })).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    expect(calls.navigate).toEqual([
+      [
+        'Usage',
+        {
+          screen: 'Usage and Cost Trends',
+          params: {
+            hideForResidential: false,
+            lastParentScreen: 'More',
+            lastScreen: 'Rate Plan Confirmation',
+          },
+        },
+      ],
+      ['Payment', undefined],
+    ]);
   });
 });
