@@ -68,3 +68,49 @@ test('a business account sees Energy Usage and the 24-Month Report', async ({ op
   });
   await page.screenshot({ path: test.info().outputPath('usage-24-month-report.png') });
 });
+
+test('Compare My Bill’s tips open in the Usage tab and come back to it; the landing opens Bill Forecast', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await signInToTabs(page, 'pat.active');
+  await expect(page.getByTestId('payment-landing')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByText('Compare My Bill', { exact: true }).click();
+  const compare = page.getByTestId('site-page-Compare My Bill');
+  const bill = compare.frameLocator(`iframe[title="${PAGE}"]`);
+  await expect(bill.getByRole('heading', { name: 'Compare My Bill' })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  await bill.getByTestId('link-energy-saving-tips').click();
+  const tips = page.getByTestId('site-page-Energy Saving Tips');
+  await expect(tips).toBeVisible();
+  await expect(page.getByTestId('tab-Usage')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    tips
+      .frameLocator(`iframe[title="${PAGE}"]`)
+      .getByRole('heading', { name: 'Energy Saving Tips' }),
+  ).toBeVisible({ timeout: 20_000 });
+
+  await tips.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-Payment')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('site-page-Compare My Bill')).toBeVisible();
+  await page.getByTestId('site-page-Compare My Bill').getByRole('button', { name: 'Back' }).click();
+
+  await page
+    .frameLocator('iframe[title="landing-webview"]')
+    .getByTestId('link-bill-forecast')
+    .click({
+      timeout: 20_000,
+    });
+  const forecast = page.getByTestId('site-page-Bill Forecast');
+  await expect(
+    forecast
+      .frameLocator(`iframe[title="${PAGE}"]`)
+      .getByRole('heading', { name: 'Bill Forecast' }),
+  ).toBeVisible({ timeout: 20_000 });
+  await forecast.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('payment-landing')).toBeVisible();
+});

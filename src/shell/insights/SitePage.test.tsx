@@ -215,3 +215,14 @@ test('24-Month Report asks for the context while it holds no account, once', () 
   const asked = dispatch.mock.calls.filter(([action]) => contextGetReq.match(action));
   expect(asked).toEqual([[contextGetReq({ auth: `Bearer ${SESSION.accessToken}` })]]);
 });
+
+test('Compare My Bill alone in its stack opens PaymentPage on back', () => {
+  const store = siteStore({ user: userWith(HOME), context: contextOf(HOME) });
+  const { navigation, calls } = recordingNavigator(0);
+  renderWith(
+    store,
+    <CompareMyBill navigation={navigation} route={{ params: { hideForResidential: false } }} />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(calls.actions).toEqual([StackActions.popTo('PaymentPage')]);
+});

@@ -39,7 +39,14 @@ export function backAction(
         } else navigation.goBack();
       };
     case 'pop':
-      return () => navigation.dispatch(StackActions.pop());
+      // Opened alone in its tab (back from a page of another tab), it has nothing to pop: it
+      // opens the tab's first screen instead of leaving the user on it.
+      return () =>
+        navigation.dispatch(
+          navigation.getState().index > 0
+            ? StackActions.pop()
+            : StackActions.popTo(PAGE_TITLES.payment_page),
+        );
     case 'paymentPage':
       return () => navigation.dispatch(StackActions.popTo(PAGE_TITLES.payment_page));
     case 'back':

@@ -5,6 +5,8 @@ import type { WebviewNavigation } from '../webview/sharedRules';
 export type SiteScreenNavigation = ScreenNavigator &
   WebviewNavigation & {
     goBack(): void;
+    /** The screen's stack: `index` is the place of its current screen. */
+    getState(): { index: number };
   };
 
 /** A site-page screen's route: its parameters, when the caller gave any. */
