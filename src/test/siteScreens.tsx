@@ -11,46 +11,15 @@ import { Provider } from 'react-redux';
 import { contextGetRes } from '../core/store/context/contextSlice';
 import type { AccountContext } from '../core/store/context/contextSlice';
 import { currentUserRes } from '../core/store/currentUser/currentUserSlice';
-import type { CurrentUser, UserAccount } from '../core/store/currentUser/currentUserSlice';
+import type { CurrentUser } from '../core/store/currentUser/currentUserSlice';
 import { rootReducer } from '../core/store/rootReducer';
 import { setAccountStatusReq, signInResponse } from '../core/store/signIn/signInSlice';
 import type { AccountStatus } from '../core/store/signIn/types';
 import { setWebviewUrlListRes } from '../core/store/webviewUrl/webviewUrlSlice';
 import { registerSecret } from './secrets';
 
-const premise = (premiseId: string, street: string) => ({
-  premiseId,
-  address: { street, city: 'Dalvor', state: 'VR', postal: '20101' },
-});
-
-/** A home account (division DLVRS) with two premises. */
-export const HOME: UserAccount = {
-  accountNumber: '1000000001',
-  alias: 'Home',
-  isResidential: true,
-  cisDivision: 'DLVRS',
-  premises: [premise('P-11', '12 Birch Lane'), premise('P-12', '14 Birch Lane')],
-  people: [{ personId: 'p-1', isPrimaryPerson: true }],
-};
-
-/** A business account (division HZT) with one premise. */
-export const SHOP: UserAccount = {
-  accountNumber: '2000000001',
-  alias: 'Shop',
-  isResidential: false,
-  cisDivision: 'HZT',
-  premises: [premise('P-31', '1 Mill Road')],
-  people: [{ personId: 'p-1', isPrimaryPerson: true }],
-};
-
-export const userWith = (...accounts: UserAccount[]): CurrentUser => ({
-  userId: 'u-1',
-  personId: 'p-1',
-  userName: 'pat.active',
-  firstName: 'Pat',
-  lastName: 'Active',
-  accounts,
-});
+// The accounts of the selection tests: HOME (two premises, DLVRS), SHOP (business, HZT).
+export { HOME, SHOP, userWith } from '../session/accountContext/testHarness';
 
 export const SESSION = {
   accessToken: 'site-screens-access-5e4d3c',
