@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { contextGetRes } from '../../core/store/context/contextSlice';
+import { contextGetReq, contextGetRes } from '../../core/store/context/contextSlice';
 import type { UserAccount } from '../../core/store/currentUser/currentUserSlice';
 import {
   HOME,
@@ -101,4 +101,18 @@ test('switching the strip to a business premise redraws the menu for it', () => 
   expect(screen.getByText('24-Month Report')).toBeTruthy();
   expect(screen.queryByText('Analyze My Usage')).toBeNull();
   expect(screen.getByText('1 Mill Road')).toBeTruthy();
+});
+
+test('the loading overlay covers the menu while the context loads', () => {
+  const store = siteStore({
+    user: userWith(HOME),
+    context: { accountNumber: HOME.accountNumber, premiseId: 'P-11' },
+  });
+  renderWith(store, <Usage navigation={recordingNavigator(0).navigation} />);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+
+  act(() => {
+    store.dispatch(contextGetReq({ auth: undefined }));
+  });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
 });
