@@ -18,10 +18,13 @@ import { apiSessionRoutes } from './routes/api-session';
 import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
+import { outageReportRoutes } from './routes/outage-report';
+import { ratePlanRoutes } from './routes/rate-plans';
 import { siteCookieRoutes } from './routes/site-cookies';
 import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
 import { speedpayPageRoutes } from './routes/speedpay-page';
+import { usagePageRoutes } from './routes/usage-pages';
 import { createState } from './state';
 
 export type SandboxOptions = {
@@ -88,6 +91,9 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiPushDeviceRoutes, context);
   void app.register(speedpayPageRoutes);
   void app.register(sitePageRoutes, context);
+  void app.register(usagePageRoutes, context);
+  void app.register(outageReportRoutes, context);
+  void app.register(ratePlanRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

@@ -112,6 +112,8 @@ describe('at every start', () => {
     const names = dispatch.mock.calls.map(([action]) => action.type.split('/')[1]);
     expect(names).toEqual([
       'signOutReq',
+      // The tokens go at once, not with the server's reply.
+      'clearSessionTokens',
       'resetSigninResp',
       'resetAccountStatusResponse',
       'resetContext',
@@ -121,7 +123,7 @@ describe('at every start', () => {
       'resetBank',
       'resetNotificationPreference',
     ]);
-    const [signOutOrder, , accountStatusOrder, resetContextOrder] =
+    const [signOutOrder, , , accountStatusOrder, resetContextOrder] =
       dispatch.mock.invocationCallOrder;
     const [removeOrder] = removeRecord.mock.invocationCallOrder;
     expect(removeRecord).toHaveBeenCalledWith('tokens');

@@ -1,5 +1,8 @@
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
+import { RatePlanConfirmation } from '../insights';
+import { ChangeMyRate, CompareMyRate, RatePlanOptions } from '../ratePlans';
+import { MODAL } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { MoreStackParamList } from './types';
 
@@ -24,6 +27,10 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'Rate Plan Options', component: RatePlanOptions },
   { name: 'Biometric', component: Biometric },
+  { name: 'Compare My Rate', component: CompareMyRate },
+  { name: 'Change My Rate', component: ChangeMyRate },
+  { name: 'Rate Plan Confirmation', component: RatePlanConfirmation, options: MODAL },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,3 +1,4 @@
+import { OutageReport, Outages } from '../outages';
 import type { StackRouteTable } from './routeTable';
 import type { OutageStackParamList } from './types';
 
@@ -8,4 +9,7 @@ import type { OutageStackParamList } from './types';
  * Each screen's feature enters its route here, in its place, when the screen lands; a name
  * missing from the table is a screen still to come. The tab shows once "OutagesPage" is here.
  */
-export const OUTAGE_ROUTES: StackRouteTable<OutageStackParamList> = [];
+export const OUTAGE_ROUTES: StackRouteTable<OutageStackParamList> = [
+  { name: 'OutagesPage', component: Outages },
+  { name: 'Report an Outage', component: OutageReport },
+];

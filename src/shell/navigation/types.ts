@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SignInRouteParams } from '../../session/signIn/routes';
+import type { InsightParams } from '../insights/insightParams';
+import type { CompareMyRateParams, RatePlanOptionsParams } from '../ratePlans/ratePlanParams';
 
 /**
  * Route parameters of the root stack, by route name. Each screen that joins the root stack adds
@@ -19,6 +21,8 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Report an Outage': undefined;
+  OutagesPage: undefined;
 };
 
 /**
@@ -37,17 +41,34 @@ export type PaymentStackParamList = {
   PaymentPage: undefined;
   'Payment History': undefined;
   'Bill History': undefined;
+  'Compare My Bill': InsightParams | undefined;
+  'Bill Forecast': undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
-export type UsageStackParamList = Record<never, never>;
+export type UsageStackParamList = {
+  UsagePage: undefined;
+  'Energy Usage': InsightParams | undefined;
+  '24-Month Report': InsightParams | undefined;
+  'Analyze My Usage': InsightParams | undefined;
+  'Usage and Cost Trends': InsightParams | undefined;
+  'Energy Saving Tips': InsightParams | undefined;
+  Survey: InsightParams | undefined;
+};
 
 /** The Outages tab's stack, first route "OutagesPage". Each screen adds its route as it joins. */
-export type OutageStackParamList = Record<never, never>;
+export type OutageStackParamList = {
+  OutagesPage: undefined;
+  'Report an Outage': undefined;
+};
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  'Rate Plan Options': RatePlanOptionsParams | undefined;
   Biometric: undefined;
+  'Compare My Rate': CompareMyRateParams | undefined;
+  'Change My Rate': undefined;
+  'Rate Plan Confirmation': InsightParams | undefined;
   ErrorPage: undefined;
 };
 

@@ -1,3 +1,11 @@
+import {
+  AnalyzeMyUsage,
+  EnergySavingTips,
+  EnergyUsage,
+  Survey,
+  UsageAndCostTrends,
+} from '../insights';
+import { MonthReportUsage, Usage } from '../usage';
 import type { StackRouteTable } from './routeTable';
 import type { UsageStackParamList } from './types';
 
@@ -10,4 +18,12 @@ import type { UsageStackParamList } from './types';
  * Each screen's feature enters its route here, in its place, when the screen lands; a name
  * missing from the table is a screen still to come. The tab shows once "UsagePage" is here.
  */
-export const USAGE_ROUTES: StackRouteTable<UsageStackParamList> = [];
+export const USAGE_ROUTES: StackRouteTable<UsageStackParamList> = [
+  { name: 'UsagePage', component: Usage },
+  { name: 'Energy Usage', component: EnergyUsage },
+  { name: '24-Month Report', component: MonthReportUsage },
+  { name: 'Analyze My Usage', component: AnalyzeMyUsage },
+  { name: 'Usage and Cost Trends', component: UsageAndCostTrends },
+  { name: 'Energy Saving Tips', component: EnergySavingTips },
+  { name: 'Survey', component: Survey },
+];

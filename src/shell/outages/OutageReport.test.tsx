@@ -1,0 +1,206 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { KEYS } from '../../core/constants';
+import { flags } from '../../core/flags';
+import { signOutUser } from '../../core/links';
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import type { TopLevelNavigator } from '../../core/navigation/NavigationService';
+import { links } from '../../core/platform/links';
+import { getSelectedScreen, storeSelectedScreen } from '../../core/storage';
+import { signInResponse } from '../../core/store/signIn/signInSlice';
+import { store as appStore } from '../../core/store/store';
+import {
+  setWebviewUrlListReq,
+  setWebviewUrlListRes,
+} from '../../core/store/webviewUrl/webviewUrlSlice';
+import {
+  HOME,
+  PAGES,
+  SESSION,
+  SITE,
+  recordingNavigator,
+  renderWith,
+  siteStore,
+  userWith,
+} from '../../test/siteScreens';
+import { OutageReport } from './OutageReport';
+import { Outages } from './Outages';
+
+const REPORT_ADDRESS = `${SITE}/outages/report-an-outage?webview=1`;
+
+const rootActions: unknown[] = [];
+setTopLevelNavigator({
+  isReady: () => true,
+  dispatch: (action: unknown) => rootActions.push(action),
+} as unknown as TopLevelNavigator);
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  rootActions.length = 0;
+  flags[KEYS.OUTAGE_REPORT] = undefined;
+  openURL = jest.spyOn(links, 'openURL').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function openReport({ signedIn = true, index = 1 } = {}) {
+  const store = siteStore({
+    signedIn,
+    user: signedIn ? userWith(HOME) : undefined,
+    context: signedIn ? { accountNumber: HOME.accountNumber, premiseId: 'P-11' } : undefined,
+  });
+  const { navigation, calls } = recordingNavigator(index);
+  renderWith(store, <OutageReport navigation={navigation} />);
+  const page = () => screen.getByTestId('payment-webview');
+  const moveTo = (url: string, title: string, canGoBack = true) =>
+    act(() => page().props.onNavigationStateChange({ url, title, canGoBack, loading: false }));
+  return { store, navigation, calls, page, moveTo };
+}
+
+const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+test('a signed-in user gets the page with the web token; a guest without, and a close icon', () => {
+  openReport();
+  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(
+    `${REPORT_ADDRESS}&RX_AUTH=${SESSION.webViewToken}`,
+  );
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  screen.unmount();
+
+  openReport({ signedIn: false });
+  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+});
+
+test('opening the report clears the parked screen', async () => {
+  await storeSelectedScreen('Report an Outage');
+  openReport();
+  await act(async () => undefined);
+  expect(await getSelectedScreen()).not.toBe('Report an Outage');
+});
+
+describe('the back arrow', () => {
+  test('after "different=true" it first steps the page back, then leaves', () => {
+    const { navigation, calls, moveTo } = openReport({ index: 1 });
+    moveTo(`${REPORT_ADDRESS}&different=true`, 'Report an Outage');
+
+    back();
+    expect(calls.actions).toEqual([]);
+    back();
+    expect(calls.actions).toEqual([StackActions.pop()]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('pops to the screen below it', () => {
+    const { calls } = openReport({ index: 1 });
+    back();
+    expect(calls.actions).toEqual([StackActions.pop()]);
+    expect(rootActions).toEqual([]);
+  });
+
+  test('alone in its stack after an app link, it clears the mark and starts again at "Splash"', () => {
+    flags[KEYS.OUTAGE_REPORT] = KEYS.OUTAGE_REPORT;
+    const { calls } = openReport({ signedIn: false, index: 0 });
+    // The guests' close icon does the same as the back arrow.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(calls.actions).toEqual([]);
+    expect(rootActions).toEqual([
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'Splash', params: {} }] },
+      }),
+    ]);
+    expect(flags[KEYS.OUTAGE_REPORT]).toBeUndefined();
+  });
+
+  test('alone in its stack otherwise, it opens "Home"', () => {
+    openReport({ index: 0 });
+    back();
+    expect(rootActions).toEqual([
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'Home', params: {} }] },
+      }),
+    ]);
+  });
+});
+
+test('the confirmation turns the title bar to the success colour and keeps the report open', () => {
+  const { calls, moveTo } = openReport();
+  const barColour = () => screen.getByText('Report an Outage').parent?.parent?.props.style;
+  void barColour;
+  moveTo(`${SITE}/outages/report-outage/outage-confirmation?webview=1`, 'Outage Information');
+  expect(calls.actions).toEqual([]);
+  expect(JSON.stringify(screen.toJSON())).toContain('#5A8226');
+});
+
+test('the map opens outside the app and the report closes a second later', async () => {
+  jest.useFakeTimers();
+  try {
+    const { calls, moveTo } = openReport();
+    moveTo(`${SITE}/outages/outage-map`, 'Outage Map', true);
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8080/outage-map');
+    act(() => jest.advanceTimersByTime(999));
+    expect(calls.actions).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(calls.actions).toEqual([StackActions.pop()]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a page with history that reports an empty title while loading keeps the report open', () => {
+  const { calls, navigation, moveTo } = openReport();
+  moveTo(`${REPORT_ADDRESS}&step=2`, '', true);
+  expect(calls.actions).toEqual([]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('after a sign-out whose server reply has not come, a guest gets no token and the guest form', async () => {
+  // No server listens: the sign-out request fails, and its worker says so.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  appStore.dispatch(setWebviewUrlListRes(PAGES));
+  appStore.dispatch(signInResponse(JSON.stringify(SESSION)));
+  const signingOut = signOutUser();
+  // The server's reply cannot have arrived yet.
+  render(
+    <Provider store={appStore}>
+      <Outages navigation={recordingNavigator(1).navigation} />
+    </Provider>,
+  );
+  expect(screen.getAllByText('Report an Outage')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.queryByText('Outage Alerts')).toBeNull();
+  screen.unmount();
+  render(
+    <Provider store={appStore}>
+      <OutageReport navigation={recordingNavigator(1).navigation} />
+    </Provider>,
+  );
+  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
+  await act(async () => {
+    await signingOut;
+  });
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith(
+      'Error',
+      expect.objectContaining({ message: 'fetch failed' }),
+    ),
+  );
+});
+
+test('opened before the site’s page list has come, it asks for it and shows no page meanwhile', () => {
+  const store = siteStore({ signedIn: false, withPages: false });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderWith(store, <OutageReport navigation={recordingNavigator(0).navigation} />);
+
+  expect(dispatch).toHaveBeenCalledWith(setWebviewUrlListReq());
+  expect(screen.queryByTestId('payment-webview')).toBeNull();
+
+  act(() => {
+    store.dispatch(setWebviewUrlListRes(PAGES));
+  });
+  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
+});

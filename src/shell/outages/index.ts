@@ -1,0 +1,6 @@
+export { OutageReport } from './OutageReport';
+export type { OutageReportNavigation } from './OutageReport';
+export { Outages } from './Outages';
+export { outageReportRule } from './outageReportRules';
+export { RowOutageWithCTA } from './RowOutageWithCTA';
+export { RowRegionMap } from './RowRegionMap';

@@ -1,0 +1,3 @@
+export { MonthReportUsage } from './MonthReportUsage';
+export { Usage } from './Usage';
+export { usageMenu } from './usageMenu';
