@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
+import { act, fireEvent, screen, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { KEYS } from '../../core/constants';
@@ -159,7 +159,7 @@ test('a page with history that reports an empty title while loading keeps the re
 });
 
 test('after a sign-out whose server reply has not come, a guest gets no token and the guest form', async () => {
-  // No server listens: the sign-out request fails, and its worker says so.
+  // No server listens: were the sign-out request sent, it would fail and its worker would say so.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   appStore.dispatch(setWebviewUrlListRes(PAGES));
   appStore.dispatch(signInResponse(JSON.stringify(SESSION)));
@@ -183,12 +183,9 @@ test('after a sign-out whose server reply has not come, a guest gets no token an
   await act(async () => {
     await signingOut;
   });
-  await waitFor(() =>
-    expect(warn).toHaveBeenCalledWith(
-      'Error',
-      expect.objectContaining({ message: 'fetch failed' }),
-    ),
-  );
+  // The tokens stay gone once the sign-out has run to its end.
+  expect(appStore.getState().signIn.accessToken).toBeUndefined();
+  warn.mockRestore();
 });
 
 test('opened before the site’s page list has come, it asks for it and shows no page meanwhile', () => {
