@@ -147,7 +147,11 @@ describe('at every start', () => {
 });
 
 describe('app links', () => {
-  const makeAPayment = 'https://www.example.com/ma/my-account/make-a-payment';
+  // A link of the site itself: links of other hosts are not acted on.
+  let makeAPayment: string;
+  beforeAll(() => {
+    makeAPayment = `${server.origin}/ma/my-account/make-a-payment`;
+  });
 
   test('the link that started the app is read after the sign-out: nobody is signed in', async () => {
     await storage.saveData('tokens', session);
