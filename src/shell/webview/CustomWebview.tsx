@@ -7,10 +7,11 @@ import {
   type WebViewLoadRequest,
   type WebViewProps,
 } from '../../core/platform/webview';
+import { withSchemeRule } from './schemeRule';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { WebViewLoading } from './WebViewLoading';
 
-// Every origin and scheme is the web view's to load; the caller's filter decides.
+// Every address comes to the load filter, which applies the scheme rule before the caller's.
 const EVERY_ORIGIN = ['*'];
 
 const renderLoading = () => <WebViewLoading />;
@@ -26,8 +27,8 @@ export type CustomWebviewProps = Partial<WebViewProps> & {
 };
 
 /**
- * A plain web view that fills its place: no cache, the caller's load filter, and the loading
- * view until its first page has loaded. Other web view properties are handed on and win over
+ * A plain web view that fills its place: no cache, the scheme rule and then the caller's load
+ * filter, and the loading view until its first page has loaded. Other web view properties are handed on and win over
  * the wrapper's own; a caller's navigation handler runs after the shared rules.
  */
 export function CustomWebview({
@@ -40,6 +41,7 @@ export function CustomWebview({
   ...webViewProps
 }: CustomWebviewProps) {
   const handleNavigationChange = useSharedRules(navigation, onNavigationStateChange);
+  const filter = webViewProps.onShouldStartLoadWithRequest ?? handleNavigation;
   if (!webUrl) return <WebViewLoading />;
   return (
     <WebView
@@ -51,8 +53,8 @@ export function CustomWebview({
       cacheEnabled={false}
       startInLoadingState
       renderLoading={renderLoading}
-      onShouldStartLoadWithRequest={handleNavigation}
       {...webViewProps}
+      onShouldStartLoadWithRequest={withSchemeRule(filter)}
       onNavigationStateChange={handleNavigationChange}
     />
   );

@@ -10,8 +10,13 @@ import {
 import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { boxStyles as styles } from './boxStyles';
 import { detailsOf } from './loadDetails';
+import { withSchemeRule } from './schemeRule';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { isPaymentServicePage, isSitePage, paymentServiceDomain } from './siteAddress';
+
+// Every address comes to the scheme rule: site pages load web addresses only.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 export type WebviewPaymentProps = {
   webUrl?: string;
@@ -83,6 +88,8 @@ function PaymentPage({
           }}
           onLoadEnd={() => onLoadEnd?.()}
           onNavigationStateChange={handleNavigationChange}
+          originWhitelist={EVERY_ADDRESS}
+          onShouldStartLoadWithRequest={SCHEME_RULE}
           onMessage={onMessage}
         />
       ) : null}
