@@ -20,8 +20,10 @@ export const test = base.extend<Fixtures>({
     if (!siteUrl)
       throw new Error('E2E_SITE_URL is not set: run the tests through playwright test.');
     const control = async (path: string, body?: unknown, method = 'POST') => {
+      // The sandbox answers control requests only with this header, which no web page can add.
       const res = await request.fetch(`${siteUrl}/__sandbox/${path}`, {
         method,
+        headers: { 'x-sandbox-control': '1' },
         data: body === undefined ? undefined : body,
       });
       if (!res.ok())
