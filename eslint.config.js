@@ -15,6 +15,9 @@ const NATIVE_LIBRARIES = [
   'expo-splash-screen',
   'expo-crypto',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'react-native-fbsdk-next',
 ];
 
 const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({
@@ -26,6 +29,13 @@ const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({
 const GLYPH_LIBRARIES = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: 'Import glyphs from src/ui/glyphs instead.',
+};
+
+// src/core is the bottom layer: it imports nothing from the layers above it (the composition
+// root in src/app, the screens and the shared controls).
+const UPPER_LAYERS = {
+  regex: '^(\\.\\./)+(app|ui|session|shell|billing|profile)(/|$)',
+  message: 'src/core imports nothing from the layers above it.',
 };
 
 module.exports = defineConfig([
@@ -57,6 +67,20 @@ module.exports = defineConfig([
         { paths: NATIVE_LIBRARY_PATHS, patterns: [GLYPH_LIBRARIES] },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: NATIVE_LIBRARY_PATHS, patterns: [GLYPH_LIBRARIES, UPPER_LAYERS] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [UPPER_LAYERS] }] },
   },
   {
     files: ['src/ui/glyphs/**/*.{ts,tsx}'],

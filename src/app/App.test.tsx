@@ -2,16 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, NativeModules, Platform, Text } from 'react-native';
 
-import { registerSecret } from '../../test/secrets';
-import { KEYS } from '../constants';
-import { navigate } from '../navigation/NavigationService';
-import { push } from '../platform/push';
-import type { PushMessage } from '../platform/push/types';
-import { getData } from '../storage';
+import { registerSecret } from '../test/secrets';
+import { KEYS } from '../core/constants';
+import { navigate } from '../core/navigation/NavigationService';
+import { push } from '../core/platform/push';
+import type { PushMessage } from '../core/platform/push/types';
+import { getData } from '../core/storage';
 import App from './App';
 
 // The root stack of the shell, cut down to two routes so that the focused route can change.
-jest.mock('../../shell/navigation/PrimaryNavigation', () => ({
+jest.mock('../shell/navigation/PrimaryNavigation', () => ({
   PrimaryNavigation: () => mockRootStack(),
 }));
 const Stack = createStackNavigator();
