@@ -1,8 +1,12 @@
+import { expectApiWarnings } from '../../test/apiWarnings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
 import { registerSecret } from '../../test/secrets';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 type Api = typeof import('.');
 type Storage = typeof import('../storage');
