@@ -93,9 +93,10 @@ test('each return to the menu clears the cookies again, but not the storage', as
     ['Contact Us', 'Contact Us'],
     ['Report an Outage', 'OutagesPage'],
   ]) {
-    fireEvent.press(screen.getByText(item));
+    // Each change lets the stack settle inside act before the next step.
+    await act(async () => fireEvent.press(screen.getByText(item)));
     expect(current()).toBe(route);
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(current()).toBe('Guest Navigation');
   }
 
@@ -134,7 +135,7 @@ test.each(['Stop, Start or Move Service', 'Pay Locations'])(
 test('the back arrow returns to sign-in', async () => {
   await openMenu();
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
 
   expect(current()).toBe('Sign In');
 });
