@@ -1,16 +1,16 @@
 import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { ROOT, buildWeb, startSandbox, waitForUrl } from '../scripts/lib/build';
+import { fixturePassword } from './users';
 
 // A second sandbox and build, served on an address of one of this machine's own network
 // interfaces (what `hostname -I` lists): a page there is not a secure origin, unlike loopback.
-const test = base;
+// It has its own fresh state, so the shared sandbox fixture is not used.
 
 function networkAddress(): string | undefined {
   return Object.values(os.networkInterfaces())
@@ -27,15 +27,6 @@ function freePort(host: string): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-function fixturePassword(userName: string): string {
-  const file = path.join(__dirname, '../sandbox/fixtures/users.json');
-  const users = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-    userName: string;
-    password: string;
-  }[];
-  return users.find((user) => user.userName === userName)?.password ?? '';
 }
 
 const host = networkAddress();

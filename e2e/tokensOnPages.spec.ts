@@ -1,8 +1,7 @@
 import { createHmac, randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { fixturePassword } from './users';
 
 type Tokens = { accessToken: string; refreshToken: string; webViewToken: string };
 
@@ -27,15 +26,6 @@ async function signInAtApi(siteUrl: string, userName: string, password: string):
     throw new Error(`the sign-in issued no tokens (status ${reply.status})`);
   }
   return body as Tokens;
-}
-
-function fixturePassword(userName: string): string {
-  const file = path.join(__dirname, '../sandbox/fixtures/users.json');
-  const users = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-    userName: string;
-    password: string;
-  }[];
-  return users.find((user) => user.userName === userName)?.password ?? '';
 }
 
 test('no page the sandbox serves shows a token, found or not', async ({ page, sandbox }) => {
