@@ -1,12 +1,8 @@
-import { expectApiWarnings } from '../../test/apiWarnings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
 import { registerSecret } from '../../test/secrets';
-
-// Cases here provoke the API client's warning on purpose.
-expectApiWarnings();
 
 type Api = typeof import('.');
 type Storage = typeof import('../storage');
@@ -210,7 +206,8 @@ describe('apiRequest', () => {
     if (hasStoredSession) {
       await storage.saveData('tokens', { accessToken: storedAccessToken, refreshToken: 'r' });
     }
-    const warn = jest.spyOn(console, 'warn');
+    // Asserted below and kept out of the output.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     const text = await api.apiRequest(options);
 
@@ -249,7 +246,8 @@ describe('siteRequest', () => {
     ['an HTML page as the empty result', '/sc-api/html', undefined],
   ])('gives %s', async (_name, path, result) => {
     await storage.saveData('tokens', { accessToken: storedAccessToken });
-    const warn = jest.spyOn(console, 'warn');
+    // Asserted below and kept out of the output.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     expect(await api.siteRequest(path)).toBe(result);
 

@@ -328,5 +328,7 @@ describe('generated links', () => {
     for (let i = 0; i < 40; i += 1) {
       await expect(open(link(site))).resolves.toBeUndefined();
     }
+    // The screens those links opened finish settling inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });

@@ -100,6 +100,8 @@ test('each return to the menu clears the cookies again, but not the storage', as
     expect(current()).toBe('Guest Navigation');
   }
 
+  // The stack's last transition ends inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(clearCookies).toHaveBeenCalledTimes(3);
   expect(await getData(KEYS.REMEMBER_ME)).toBe(true);
 });
