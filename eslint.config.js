@@ -15,6 +15,9 @@ const NATIVE_LIBRARIES = [
   'expo-splash-screen',
   'expo-crypto',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'react-native-fbsdk-next',
 ];
 
 const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({
@@ -32,6 +35,13 @@ const GLYPH_LIBRARIES = {
 const WHOLE_DATE_LIBRARY = {
   name: 'date-fns',
   message: "Import each function from its own path (import { format } from 'date-fns/format').",
+};
+
+// src/core is the bottom layer: it imports nothing from the layers above it (the composition
+// root in src/app, the screens and the shared controls).
+const UPPER_LAYERS = {
+  regex: '^(\\.\\./)+(app|ui|session|shell|billing|profile)(/|$)',
+  message: 'src/core imports nothing from the layers above it.',
 };
 
 module.exports = defineConfig([
@@ -62,6 +72,25 @@ module.exports = defineConfig([
         'error',
         { paths: [...NATIVE_LIBRARY_PATHS, WHOLE_DATE_LIBRARY], patterns: [GLYPH_LIBRARIES] },
       ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...NATIVE_LIBRARY_PATHS, WHOLE_DATE_LIBRARY],
+          patterns: [GLYPH_LIBRARIES, UPPER_LAYERS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [WHOLE_DATE_LIBRARY], patterns: [UPPER_LAYERS] }],
     },
   },
   {

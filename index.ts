@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import App from './src/core/app/App';
-import { APP_NAME } from './src/core/app/appName';
+import App from './src/app/App';
+import { APP_NAME } from './src/app/appName';
 
 // The generated native projects start the component registered under this name.
 AppRegistry.registerComponent(APP_NAME, () => App);

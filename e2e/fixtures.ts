@@ -29,8 +29,10 @@ export const test = base.extend<Fixtures>({
   sandbox: async ({ request }, provide, testInfo) => {
     const siteUrl = sandboxUrlFor(testInfo.parallelIndex);
     const control = async (path: string, body?: unknown, method = 'POST') => {
+      // The sandbox answers control requests only with this header, which no web page can add.
       const res = await request.fetch(`${siteUrl}/__sandbox/${path}`, {
         method,
+        headers: { 'x-sandbox-control': '1' },
         data: body === undefined ? undefined : body,
       });
       if (!res.ok())

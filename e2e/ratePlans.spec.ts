@@ -65,7 +65,9 @@ test('Change My Rate ends on Rate Plan Confirmation once the sandbox holds the n
       .getByTestId('confirmed-rate'),
   ).toHaveText('Saver Seven', { timeout: 20_000 });
   const rates = (await (
-    await request.get(`${sandbox.siteUrl}/__sandbox/rate-plans`)
+    await request.get(`${sandbox.siteUrl}/__sandbox/rate-plans`, {
+      headers: { 'x-sandbox-control': '1' },
+    })
   ).json()) as Record<string, string>;
   expect(rates['3200000021']).toBe('R7');
   const events = await page.evaluate(() =>

@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ROOT, buildWeb, startSandbox, waitForUrl } from './lib/build';
+import { ROOT, buildWeb, isPortInUse, startSandbox, waitForUrl } from './lib/build';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -21,6 +21,14 @@ async function main(): Promise<void> {
   const host = values.host ?? '127.0.0.1';
   const siteUrl = `http://${host}:${port}`;
   const outDir = path.join(ROOT, 'build/web-sandbox');
+  // Checked first: otherwise the app another server answers with would pass for this one.
+  if (await isPortInUse(port, host)) {
+    console.error(
+      `Port ${port} on ${host} is already in use: stop what runs there, or start on another ` +
+        'port with `npm start -- --port <number>`.',
+    );
+    process.exit(1);
+  }
 
   const apiKey = await buildWeb({ siteUrl, outDir, force: values.rebuild });
   console.log('Starting the sandbox...');
@@ -28,9 +36,15 @@ async function main(): Promise<void> {
   const stop = () => sandbox.kill('SIGTERM');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  sandbox.on('exit', (code) => process.exit(code ?? 0));
+  let exited = false;
+  sandbox.on('exit', (code) => {
+    exited = true;
+    process.exit(code ?? 0);
+  });
 
   await waitForUrl(`${siteUrl}/app/`);
+  // A sandbox that failed to start (the port taken meanwhile) is not reported as running.
+  if (exited) return;
   console.log(`\nThe app is running: open ${siteUrl}/app/ (Ctrl+C stops it).\n`);
 }
 

@@ -5,7 +5,7 @@ import { DEFAULT_TOKEN_LIFE_SECONDS, buildServer } from './server';
 
 const USAGE =
   'Usage: PELLOR_API_KEY=<key> tsx sandbox/src/cli.ts [--port 8080] [--host 127.0.0.1] ' +
-  '[--app-dir <folder of the browser build>] [--token-life <seconds>]';
+  '[--app-dir <folder of the browser build>] [--token-life <seconds>] [--site-url <address>]';
 
 type CliSettings = {
   port: number;
@@ -13,6 +13,8 @@ type CliSettings = {
   appDir?: string;
   tokenLifeSeconds: number;
   apiKey: string;
+  /** The address clients reach the sandbox at; by default its host and port. */
+  siteUrl?: string;
 };
 
 class UsageError extends Error {}
@@ -35,6 +37,7 @@ function readSettings(argv: string[], env: NodeJS.ProcessEnv): CliSettings {
         host: { type: 'string', default: '127.0.0.1' },
         'app-dir': { type: 'string' },
         'token-life': { type: 'string', default: String(DEFAULT_TOKEN_LIFE_SECONDS) },
+        'site-url': { type: 'string' },
       },
       strict: true,
       allowPositionals: false,
@@ -48,9 +51,15 @@ function readSettings(argv: string[], env: NodeJS.ProcessEnv): CliSettings {
       'PELLOR_API_KEY is not set: give the sandbox the request-signing key the app was built with.',
     );
   }
+  const port = wholeNumber('port', values.port, 0, 65535);
+  const host = values.host;
+  // On a port chosen by the system the address is known once it listens.
+  const bracketed = host.includes(':') ? `[${host}]` : host;
+  const siteUrl = values['site-url'] ?? (port === 0 ? undefined : `http://${bracketed}:${port}`);
   return {
-    port: wholeNumber('port', values.port, 0, 65535),
-    host: values.host,
+    port,
+    host,
+    siteUrl,
     appDir: values['app-dir'] === undefined ? undefined : path.resolve(values['app-dir']),
     tokenLifeSeconds: wholeNumber('token-life', values['token-life'], 1, 7 * 24 * 3600),
     apiKey,
@@ -63,6 +72,7 @@ async function main(): Promise<void> {
     apiKey: settings.apiKey,
     appDir: settings.appDir,
     tokenLifeSeconds: settings.tokenLifeSeconds,
+    siteUrl: settings.siteUrl,
   });
 
   let isClosing = false;

@@ -9,4 +9,6 @@ export type SandboxContext = {
   readonly tokenLifeSeconds: number;
   readonly state: SandboxState;
   readonly faults: FaultRegistry;
+  /** The sandbox's own address ("http://host:port"), or undefined while it has none. */
+  readonly siteUrl?: () => string | undefined;
 };

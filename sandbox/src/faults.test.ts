@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CONTROL_HEADERS } from './control-access';
 import { buildTestServer, listenOnLoopback } from './test/sandbox';
 
 const SETTINGS = '/sc-api/mobile/get-app-settings';
@@ -39,7 +40,7 @@ async function request(path: string, method = 'GET'): Promise<Outcome> {
 async function setFault(fault: object) {
   const response = await fetch(`${base}/__sandbox/fault`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
     body: JSON.stringify(fault),
   });
   expect(response.status).toBe(200);
@@ -146,7 +147,10 @@ describe('faults switched on through POST /__sandbox/fault', () => {
   it('are all cleared by DELETE /__sandbox/fault', async () => {
     await setFault({ path: SETTINGS, kind: 'drop' });
     await setFault({ path: ITEMS, kind: 'non-json' });
-    const cleared = await fetch(`${base}/__sandbox/fault`, { method: 'DELETE' });
+    const cleared = await fetch(`${base}/__sandbox/fault`, {
+      method: 'DELETE',
+      headers: CONTROL_HEADERS,
+    });
     expect(cleared.status).toBe(200);
     expect(await request(SETTINGS)).toMatchObject({ kind: 'reply', status: 200 });
     expect(await request(ITEMS)).toMatchObject({ kind: 'reply', status: 200 });

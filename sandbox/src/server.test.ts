@@ -3,8 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_FIXTURES_DIR } from './fixtures';
+import { registerSecret } from '../../src/test/secrets';
+import { TEST_HOST, httpSig } from './auth/test-session';
 import { buildServer } from './server';
-import { TEST_API_KEY } from './test/sandbox';
+import { TEST_API_KEY, buildTestServer } from './test/sandbox';
 
 const madeDirs: string[] = [];
 
@@ -41,5 +43,43 @@ describe('buildServer', () => {
     ],
   ])('stops with a clear message on %s', (_case, options, message) => {
     expect(() => buildServer({ apiKey: TEST_API_KEY, ...options })).toThrow(message);
+  });
+});
+
+describe('replies that go wrong never repeat the request', () => {
+  const token = 'wvt-5f4e3d2c1b0a';
+  const password = 'pw-9a8b7c6d';
+  registerSecret(token, password);
+
+  test.each([
+    ['an unknown page with a web token', 'GET', `/ma/no-such-page?webViewToken=${token}`],
+    ['an unknown API path', 'GET', `/api/no/such/${token}`],
+    ['an unknown method on a known path', 'DELETE', `/sc-api/mobile/get-app-settings?t=${token}`],
+  ])('%s gets a fixed not-found reply', async (_case, method, url) => {
+    const app = buildTestServer();
+    const reply = await app.inject({ method: method as 'GET' | 'DELETE', url });
+    await app.close();
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ message: 'Not found', statusCode: 404 });
+    expect(reply.body).not.toContain(token);
+    expect(reply.body).not.toContain('no-such');
+  });
+
+  test('a body that is not JSON gets a fixed refusal, without the body in it', async () => {
+    const app = buildTestServer();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/mobile/sign-in',
+      headers: {
+        host: TEST_HOST,
+        'content-type': 'application/json',
+        authorization: httpSig('/mobile/sign-in'),
+      },
+      payload: `{"userName": "pat.active", "password": "${password}"`,
+    });
+    await app.close();
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ message: 'The request could not be read.', statusCode: 400 });
+    expect(reply.body).not.toContain(password);
   });
 });

@@ -36,9 +36,23 @@ export type SandboxOptions = {
   tokenLifeSeconds?: number;
   /** Folder of the JSON fixtures that seed the state (default: the sandbox's own). */
   fixturesDir?: string;
+  /**
+   * The sandbox's own address as clients reach it ("http://127.0.0.1:8080"), for the addresses
+   * it hands out, such as the payment hand-off. Default: the address it listens on. Never taken
+   * from a request's Host header, which the client writes.
+   */
+  siteUrl?: string;
 };
 
 export const DEFAULT_TOKEN_LIFE_SECONDS = 1800;
+
+/** "http://host:port" of the first address the server listens on, or undefined before that. */
+function listeningAddress(app: FastifyInstance): string | undefined {
+  const first = app.server.address();
+  if (first === null || typeof first === 'string') return undefined;
+  const host = first.family === 'IPv6' ? `[${first.address}]` : first.address;
+  return `http://${host}:${first.port}`;
+}
 
 function checkOptions(options: SandboxOptions): void {
   if (typeof options.apiKey !== 'string' || options.apiKey.trim() === '') {
@@ -47,6 +61,9 @@ function checkOptions(options: SandboxOptions): void {
   const life = options.tokenLifeSeconds;
   if (life !== undefined && (!Number.isInteger(life) || life < 1)) {
     throw new Error(`The token life must be a whole number of seconds above 0, not ${life}.`);
+  }
+  if (options.siteUrl !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(options.siteUrl)) {
+    throw new Error(`The site address must be "http(s)://host[:port]", not ${options.siteUrl}.`);
   }
   if (
     options.appDir !== undefined &&
@@ -63,14 +80,26 @@ function checkOptions(options: SandboxOptions): void {
  */
 export function buildServer(options: SandboxOptions): FastifyInstance {
   checkOptions(options);
+  const app = Fastify({ logger: false });
   const context: SandboxContext = {
     apiKey: options.apiKey,
     tokenLifeSeconds: options.tokenLifeSeconds ?? DEFAULT_TOKEN_LIFE_SECONDS,
     state: createState(loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR)),
     faults: createFaultRegistry(),
+    siteUrl: () => options.siteUrl ?? listeningAddress(app),
   };
 
-  const app = Fastify({ logger: false });
+  // Neither reply repeats the request: its address may carry a web token, its body a password.
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ message: 'Not found', statusCode: 404 }),
+  );
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    const message = status < 500 ? 'The request could not be read.' : 'The sandbox failed.';
+    return reply.code(status).send({ message, statusCode: status });
+  });
+
   // Order matters: the loopback check must refuse a control request before anything else runs,
   // and faults must act before any route answers.
   app.addHook('onRequest', guardControlAccess);

@@ -1,6 +1,13 @@
 import { type SessionStore, createSessionStore } from './auth/sessions';
 import type { SandboxData } from './fixtures';
 
+export type SignInFailures = {
+  /** Wrong passwords since the last good one or the last lock-out. */
+  inARow: number;
+  /** Unix milliseconds; the login is locked out until then. */
+  lockedUntil?: number;
+};
+
 /**
  * The sandbox's in-memory state. `data` is replaced whole by `reset()`, so route handlers read
  * `state.data` on every request and keep no reference to its members between requests.
@@ -11,6 +18,8 @@ export type SandboxState = {
   readonly fixtures: Readonly<SandboxData>;
   /** Tokens issued since the start or the last reset. */
   readonly sessions: SessionStore;
+  /** Wrong passwords in a row and lock-outs, by user id, since the start or the last reset. */
+  readonly signInFailures: Map<string, SignInFailures>;
   reset(): void;
 };
 
@@ -26,15 +35,18 @@ export function createState(fixtures: SandboxData): SandboxState {
   const pristine = deepFreeze(structuredClone(fixtures));
   let data = structuredClone(pristine);
   const sessions = createSessionStore();
+  const signInFailures = new Map<string, SignInFailures>();
   return {
     get data() {
       return data;
     },
     fixtures: pristine,
     sessions,
+    signInFailures,
     reset() {
       data = structuredClone(pristine);
       sessions.clear();
+      signInFailures.clear();
     },
   };
 }

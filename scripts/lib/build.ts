@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess, type SpawnOptions, type StdioOptions } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '../..');
@@ -148,4 +149,13 @@ export async function waitForUrl(url: string, timeoutMs = 30000): Promise<void> 
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`Nothing answered at ${url} within ${timeoutMs} ms.`);
+}
+
+/** Whether something already listens on `host`:`port` (then the sandbox could not start there). */
+export function isPortInUse(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
 }

@@ -14,6 +14,8 @@ export type ScriptedReply = {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Accept the request and never answer; the connection stays open until reset or close. */
+  hold?: boolean;
   /** Extra response headers (a redirect's `Location`, another `Content-Type`). */
   headers?: Record<string, string>;
 };
@@ -42,6 +44,8 @@ export type LoopbackServer = {
    * requests take the replies in turn and the last one repeats. Unscripted requests get 404.
    */
   script(method: string, path: string, ...replies: ScriptedReply[]): void;
+  /** The answer to every request that has no script (by default a 404). */
+  fallback(reply: ScriptedReply): void;
   /** Every request in the order it arrived. */
   requests: RecordedRequest[];
   /** Forgets scripts and recorded requests, and drops answers still waiting on a delay. */
@@ -64,6 +68,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   // Answers still waiting on a delay, with the response each would write.
   const pending = new Map<NodeJS.Timeout, http.ServerResponse>();
   const requests: RecordedRequest[] = [];
+  // Requests that are never answered.
+  const held = new Set<http.ServerResponse>();
+  const notScripted: ScriptedReply = { status: 404, body: { message: 'not scripted' } };
+  let unscripted = notScripted;
 
   const nextReply = (key: string): ScriptedReply | undefined => {
     const queue = scripts.get(key);
@@ -99,10 +107,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         answeredAt: undefined,
       };
       requests.push(seen);
-      const reply = nextReply(`${method} ${path}`) ?? {
-        status: 404,
-        body: { message: 'not scripted' },
-      };
+      const reply = nextReply(`${method} ${path}`) ?? unscripted;
+      if (reply.hold) {
+        held.add(res);
+        return;
+      }
       if (!reply.delayMs) {
         answer(res, seen, reply);
         return;
@@ -124,6 +133,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       res.socket?.destroy();
     });
     pending.clear();
+    held.forEach((res) => res.socket?.destroy());
+    held.clear();
   };
 
   return {
@@ -132,8 +143,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     script(method, path, ...replies) {
       scripts.set(`${method.toUpperCase()} ${path}`, [...replies]);
     },
+    fallback(reply) {
+      unscripted = reply;
+    },
     reset() {
       scripts.clear();
+      unscripted = notScripted;
       requests.length = 0;
       dropPending();
     },

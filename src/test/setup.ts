@@ -121,6 +121,8 @@ jest.mock('expo-constants', () => ({
           outagePhone: '8005550101',
           metroOutagePhone: '8005550102',
           bankValidationPhone: '8005550103',
+          analyticsEnabled: true,
+          facebookEnabled: true,
         },
       },
     },
@@ -145,8 +147,31 @@ jest.mock('expo-font', () => ({
     (() => Promise.reject(new Error('Node fetch was not found; the jest setup needs updating.')));
 }
 
-// Native modules the phone build links in without a JS library: the analytics service's and the
-// app's own push tracker (it emits "onDeviceReceive" / "onTokenReceive" through DeviceEventEmitter).
+// The analytics library over its native module, as the library itself does it: a screen view is
+// the native "screen_view" event. Tests read what reached the native module.
+jest.mock('@react-native-firebase/analytics', () => {
+  const native = () => require('react-native').NativeModules.RNFBAnalyticsModule;
+  const instance = { app: { name: '[DEFAULT]' } };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((_a: unknown, name: string, params?: object) =>
+      native().logEvent(name, params ?? {}),
+    ),
+    logScreenView: jest.fn((_a: unknown, params: object) =>
+      native().logEvent('screen_view', params),
+    ),
+    setAnalyticsCollectionEnabled: jest.fn((_a: unknown, enabled: boolean) =>
+      native().setAnalyticsCollectionEnabled(enabled),
+    ),
+  };
+});
+
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { initializeSDK: jest.fn() },
+}));
+
+// Native modules: the analytics service's (under the library faked above) and the app's own
+// push tracker (it emits "onDeviceReceive" / "onTokenReceive" through DeviceEventEmitter).
 Object.assign(require('react-native').NativeModules, {
   RNFBAnalyticsModule: {
     logEvent: jest.fn(async () => null),
@@ -154,3 +179,15 @@ Object.assign(require('react-native').NativeModules, {
   },
   PushTrackerModule: { addListener: jest.fn(), removeListeners: jest.fn() },
 });
+
+// React Native warns once per test file that InteractionManager is deprecated, when the stack
+// navigator's module reads it on import. Nothing here can change that; the one known text is
+// kept out of the output so that a new warning stands out.
+{
+  const DEPRECATED_INTERACTION_MANAGER = 'InteractionManager has been deprecated';
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(DEPRECATED_INTERACTION_MANAGER)) return;
+    warn(...args);
+  };
+}

@@ -10,6 +10,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 
 import { settings } from '../core/config/settings';
+import { DEVELOPMENT_CHECKS } from '../core/store/developmentChecks';
 import { startLoopbackServer } from './loopbackServer';
 import type { LoopbackServer } from './loopbackServer';
 
@@ -45,7 +46,8 @@ export function storeWithWatchers(...watchers: (() => SagaIterator)[]) {
   const sagas = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (defaults) => defaults({ thunk: false }).concat(recorder, sagas),
+    middleware: (defaults) =>
+      defaults({ thunk: false, ...DEVELOPMENT_CHECKS }).concat(recorder, sagas),
   });
   watchers.forEach((watcher) => sagas.run(watcher));
   const count = (type: string) => seen.filter((entry) => entry.action.type === type).length;

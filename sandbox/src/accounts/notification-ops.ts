@@ -66,7 +66,7 @@ function optionChanges(list: unknown, rules: CategoryRules): Outcome<Record<stri
     if (!isRecord(entry) || !option) {
       return badInput(`optionPreferences[${index}] names no option of ${rules.preferenceId}.`);
     }
-    if (typeof entry.value !== 'string' || !(entry.value in option.validValues)) {
+    if (typeof entry.value !== 'string' || !Object.hasOwn(option.validValues, entry.value)) {
       const keys = Object.keys(option.validValues).join(', ');
       return badInput(`optionPreferences[${index}]: "value" must be one of the texts ${keys}.`);
     }

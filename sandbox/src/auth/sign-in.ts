@@ -18,6 +18,11 @@ export type SignInReply = {
 /** The reason code of a login that has not been used for too long. */
 export const INACTIVE_REASON = 'INAC';
 
+/** Wrong passwords in a row that lock a login out, as the site does… */
+export const WRONG_PASSWORDS_TO_LOCK = 5;
+/** …and for how long. */
+export const LOCKOUT_MINUTES = 30;
+
 export function parseSignInRequest(body: unknown): Parsed<SignInRequest> {
   if (!isRecord(body) || typeof body.userName !== 'string' || typeof body.password !== 'string') {
     return {
@@ -40,11 +45,16 @@ const REFUSED: SignInReply = {
   tokenExpirationUtc: null,
 };
 
+function lockedOut(end: number): SignInReply {
+  return { ...REFUSED, isLockedOut: true, lockoutExpirationUtc: utcText(end) };
+}
+
 /**
  * Answers a sign-in. An unknown user name and a wrong password get the same refusal; a locked-out
  * login is reported as such whatever the password, its lock-out ending `lockoutMinutes` after
- * this answer; the other standings are told only to the right password. Tokens are issued only
- * on success.
+ * this answer; the other standings are told only to the right password. Five wrong passwords in
+ * a row lock any login out for `LOCKOUT_MINUTES` (the fifth is answered with the lock-out); a
+ * right password before that starts the count again. Tokens are issued only on success.
  */
 export function signIn(
   state: SandboxState,
@@ -54,11 +64,22 @@ export function signIn(
 ): SignInReply {
   const user = findUserByName(state.data.users, userName);
   if (user === undefined) return REFUSED;
-  if (user.signInState === 'lockedOut') {
-    const end = now + (user.lockoutMinutes ?? 0) * 60_000;
-    return { ...REFUSED, isLockedOut: true, lockoutExpirationUtc: utcText(end) };
+  if (user.signInState === 'lockedOut') return lockedOut(now + (user.lockoutMinutes ?? 0) * 60_000);
+  const failures = state.signInFailures.get(user.userId) ?? { inARow: 0 };
+  if (failures.lockedUntil !== undefined && now < failures.lockedUntil) {
+    return lockedOut(failures.lockedUntil);
   }
-  if (user.password !== password) return REFUSED;
+  if (user.password !== password) {
+    const inARow = (failures.lockedUntil === undefined ? failures.inARow : 0) + 1;
+    if (inARow < WRONG_PASSWORDS_TO_LOCK) {
+      state.signInFailures.set(user.userId, { inARow });
+      return REFUSED;
+    }
+    const lockedUntil = now + LOCKOUT_MINUTES * 60_000;
+    state.signInFailures.set(user.userId, { inARow: 0, lockedUntil });
+    return lockedOut(lockedUntil);
+  }
+  state.signInFailures.delete(user.userId);
   switch (user.signInState) {
     case 'inactive':
       return { ...REFUSED, reasonCode: INACTIVE_REASON };

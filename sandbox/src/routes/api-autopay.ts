@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { answer, badInput, sendRefusal } from '../accounts/outcome';
 import { issueSpeedpayHandoff, switchAutopay } from '../accounts/payment-ops';
@@ -7,15 +7,9 @@ import { ownerOnly, pathAccount, signedInCustomer } from '../auth/ownership';
 import type { SandboxContext } from '../context';
 import { acceptEmptyJsonBodies } from '../json-body';
 
-const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
-
-/** This server's origin as the client reached it: the stand-in payment page is served here. */
-function originOf(request: FastifyRequest): string | undefined {
-  return HOST.test(request.host) ? `${request.protocol}://${request.host}` : undefined;
-}
-
 /** Autopay with a saved bank on and off, and the hand-off data for card Autopay (Speedpay). */
-export const apiAutopayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { state }) => {
+export const apiAutopayRoutes: FastifyPluginAsync<SandboxContext> = async (app, context) => {
+  const { state } = context;
   acceptEmptyJsonBodies(app);
   const guarded = ownerOnly(state);
 
@@ -24,8 +18,9 @@ export const apiAutopayRoutes: FastifyPluginAsync<SandboxContext> = async (app, 
   );
 
   app.get('/api/payment/speedpay/:accountNumber/recurring', guarded, async (request, reply) => {
-    const origin = originOf(request);
-    if (origin === undefined) return sendRefusal(reply, badInput('The Host header is not valid.'));
+    // The stand-in payment page is served by this sandbox, at its own configured address.
+    const origin = context.siteUrl?.();
+    if (origin === undefined) return sendRefusal(reply, badInput('The sandbox has no address.'));
     const outcome = issueSpeedpayHandoff(
       state.data.accountData,
       signedInUser(request).user.userId,

@@ -125,6 +125,14 @@ describe('PUT /api/account/<accountNumber>/preferences/<preferenceId>', () => {
       update({ optionPreferences: [{ id: 'DaysBeforeDueDate', value: '2' }] }),
       /one of the texts 1, 3, 5, 7, 10/,
     ],
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map(
+      (value): [string, string, object, RegExp] => [
+        `the inherited name "${value}" as a day`,
+        'bill_reminder',
+        update({ optionPreferences: [{ id: 'DaysBeforeDueDate', value }] }),
+        /one of the texts/,
+      ],
+    ),
     [
       'a day as a number',
       'bill_reminder',

@@ -179,6 +179,22 @@ describe('GET /api/payment/speedpay/<accountNumber>/recurring', () => {
     expect(second.postData).not.toBe(postData);
   });
 
+  test.each(['evil.example.org', 'evil.example.org:443', '127.0.0.1:8080@evil.example.org'])(
+    'hands off to its own configured address whatever the Host header says (%s)',
+    async (host) => {
+      const reply = await max.send(
+        'GET',
+        '/api/payment/speedpay/3200000021/recurring?amt=1&mobile=1',
+        undefined,
+        { host },
+      );
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().destinationUrl).toMatch(
+        new RegExp(`^http://${TEST_HOST.replace(/\./g, '\\.')}/speedpay/recurring\\?handoff=`),
+      );
+    },
+  );
+
   test.each([
     ['a business account', '3200000023', '?amt=10&mobile=1', 409, /residential accounts only/],
     ['no amount', '3200000021', '?mobile=1', 400, /"amt"/],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type ApiClient, signedInClient } from '../test/api';
 import { buildTestServer } from '../test/sandbox';
+import { CONTROL_HEADERS } from '../control-access';
 
 type Method = 'PUT' | 'POST' | 'DELETE';
 type Json = Record<string, unknown>;
@@ -335,7 +336,10 @@ describe('POST /__sandbox/reset', () => {
     for (const { write } of CASES) await max.send(...write);
     expect(await readAll(max)).not.toEqual(fixture);
 
-    expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__sandbox/reset' }))
+        .statusCode,
+    ).toBe(200);
     expect(await readAll(await signedInClient(app, 'max.multi'))).toEqual(fixture);
   });
 });

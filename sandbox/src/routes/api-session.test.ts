@@ -4,6 +4,7 @@ import { DENIED_BODY } from '../auth/bearer';
 import { TEST_HOST, fixturePassword, httpSig, signInAs } from '../auth/test-session';
 import { loadFixtures } from '../fixtures';
 import { buildTestServer } from '../test/sandbox';
+import { CONTROL_HEADERS } from '../control-access';
 
 const NOW = Date.UTC(2030, 0, 15, 12, 0, 0);
 const TOKEN_LIFE_SECONDS = 60;
@@ -281,8 +282,82 @@ describe('Bearer check', () => {
 
   test('a sandbox reset ends every session', async () => {
     const { accessToken } = await signInAs(app, 'pat.active');
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__sandbox/reset' });
     expectDenied(await getStatus(`Bearer ${accessToken}`), 'Bearer');
+  });
+});
+
+describe('signatures', () => {
+  test('a signature already used is refused (a replayed request), a new one works', async () => {
+    const signature = httpSig('/mobile/sign-in');
+    const body = { userName: 'pat.active', password: fixturePassword('pat.active') };
+    expect((await postSignIn(body, signature)).json().wasSuccessful).toBe(true);
+
+    expectDenied(await postSignIn(body, signature), 'HttpSig');
+    // Still refused later in the window.
+    now += 4 * 60_000;
+    expectDenied(await postSignIn(body, signature), 'HttpSig');
+    expect((await postSignIn(body)).json().wasSuccessful).toBe(true);
+  });
+
+  test('a replayed refresh is refused even with tokens of its own', async () => {
+    const tokens = await signInAs(app, 'pat.active');
+    const signature = httpSig('/mobile/refresh-token');
+    const refresh = (payload: object) =>
+      send({
+        method: 'POST',
+        url: '/api/mobile/refresh-token',
+        headers: { authorization: signature },
+        payload,
+      });
+    expect((await refresh(tokens)).statusCode).toBe(200);
+    const other = await signInAs(app, 'nick.nobills');
+    expectDenied(await refresh(other), 'HttpSig');
+  });
+});
+
+describe('lock-out after wrong passwords', () => {
+  const wrong = { userName: 'pat.active', password: 'not-the-password' };
+  const right = { userName: 'pat.active', password: fixturePassword('pat.active') };
+  const attempt = async (body: object) => (await postSignIn(body)).json();
+
+  test('five wrong passwords in a row lock any login out for the lock-out time', async () => {
+    for (let i = 1; i <= 4; i += 1) {
+      expect(await attempt(wrong)).toMatchObject({ wasSuccessful: false, isLockedOut: false });
+    }
+    const fifth = await attempt(wrong);
+    expect(fifth).toMatchObject({
+      wasSuccessful: false,
+      isLockedOut: true,
+      lockoutExpirationUtc: '2030-01-15T12:30:00Z',
+      ...noTokens,
+    });
+    // Locked out: even the right password is refused, with the same end.
+    now += 29 * 60_000;
+    expect(await attempt(right)).toMatchObject({
+      isLockedOut: true,
+      lockoutExpirationUtc: '2030-01-15T12:30:00Z',
+      ...noTokens,
+    });
+    // Once the time is over the right password works.
+    now += 60_000;
+    expect(await attempt(right)).toMatchObject({ wasSuccessful: true, isLockedOut: false });
+  });
+
+  test('a right password starts the count again; other logins are not touched', async () => {
+    for (let i = 0; i < 4; i += 1) await attempt(wrong);
+    expect(await attempt(right)).toMatchObject({ wasSuccessful: true });
+    for (let i = 0; i < 4; i += 1) {
+      expect(await attempt(wrong)).toMatchObject({ isLockedOut: false });
+    }
+    const other = { userName: 'nick.nobills', password: fixturePassword('nick.nobills') };
+    expect(await attempt(other)).toMatchObject({ wasSuccessful: true });
+  });
+
+  test('a reset of the sandbox lifts the lock-out', async () => {
+    for (let i = 0; i < 5; i += 1) await attempt(wrong);
+    await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__sandbox/reset' });
+    expect(await attempt(right)).toMatchObject({ wasSuccessful: true });
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { TEST_HOST, httpSig, signInAs } from '../auth/test-session';
 import { buildTestServer } from '../test/sandbox';
+import { CONTROL_HEADERS } from '../control-access';
 
 const OWN_LIFE = 1800;
 
@@ -14,7 +15,12 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const setLife = (body: unknown) =>
-  app.inject({ method: 'POST', url: '/__sandbox/token-life', payload: body as object });
+  app.inject({
+    method: 'POST',
+    headers: CONTROL_HEADERS,
+    url: '/__sandbox/token-life',
+    payload: body as object,
+  });
 
 /** Seconds from now until the expiry of a fresh sign-in. */
 async function lifeOfNextSignIn(): Promise<number> {
@@ -46,7 +52,8 @@ describe('POST /__sandbox/token-life', () => {
     ['a sandbox reset', undefined],
   ])('%s returns to the life the sandbox started with', async (_case, body) => {
     await setLife({ seconds: 340 });
-    if (body === undefined) await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    if (body === undefined)
+      await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__sandbox/reset' });
     else expect((await setLife(body)).json()).toEqual({ seconds: OWN_LIFE });
 
     expect(await lifeOfNextSignIn()).toBeGreaterThan(OWN_LIFE - 2);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildTestServer } from '../test/sandbox';
+import { CONTROL_HEADERS } from '../control-access';
 
 let app: FastifyInstance;
 
@@ -15,7 +16,12 @@ describe('access to the control endpoint', () => {
     'refuses requests from %s with 403, also on unknown control paths',
     async (remoteAddress) => {
       for (const url of ['/__sandbox/reset', '/__sandbox/no-such-thing']) {
-        const reply = await app.inject({ method: 'POST', url, remoteAddress });
+        const reply = await app.inject({
+          method: 'POST',
+          url,
+          remoteAddress,
+          headers: CONTROL_HEADERS,
+        });
         expect(reply.statusCode).toBe(403);
         expect(reply.json()).toEqual({ message: expect.stringMatching(/loopback/) });
       }
@@ -25,17 +31,49 @@ describe('access to the control endpoint', () => {
   test.each(['127.0.0.1', '127.10.20.30', '::1', '::ffff:127.0.0.1'])(
     'accepts requests from %s',
     async (remoteAddress) => {
-      const reply = await app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress });
+      const reply = await app.inject({
+        method: 'POST',
+        headers: CONTROL_HEADERS,
+        url: '/__sandbox/reset',
+        remoteAddress,
+      });
       expect(reply.statusCode).toBe(200);
     },
   );
+
+  test.each([
+    ['no control header', {}],
+    ['another value', { 'x-sandbox-control': 'yes' }],
+    // What a page can send across origins without asking: a form post or a plain request.
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }],
+  ])('refuses a loopback request with %s, so no web page can reset it', async (_c, headers) => {
+    for (const url of ['/__sandbox/reset', '/__sandbox/fault', '/__sandbox/no-such-thing']) {
+      const reply = await app.inject({ method: 'POST', url, headers, remoteAddress: '127.0.0.1' });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ message: expect.stringMatching(/x-sandbox-control/) });
+    }
+  });
+
+  it('answers no cross-origin preflight, so a page cannot add the header', async () => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/__sandbox/reset',
+      headers: {
+        origin: 'https://evil.example.org',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-sandbox-control',
+      },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.headers['access-control-allow-headers']).toBeUndefined();
+  });
 
   it('does not trust a forwarded-for header', async () => {
     const reply = await app.inject({
       method: 'POST',
       url: '/__sandbox/reset',
       remoteAddress: '10.0.0.5',
-      headers: { 'x-forwarded-for': '127.0.0.1' },
+      headers: { ...CONTROL_HEADERS, 'x-forwarded-for': '127.0.0.1' },
     });
     expect(reply.statusCode).toBe(403);
   });
@@ -73,6 +111,7 @@ describe('validation of control bodies', () => {
   ])('POST /__sandbox/fault with %s gives 400', async (_case, payload, message) => {
     const reply = await app.inject({
       method: 'POST',
+      headers: CONTROL_HEADERS,
       url: '/__sandbox/fault',
       ...(payload === undefined ? {} : { payload }),
     });
@@ -92,6 +131,7 @@ describe('validation of control bodies', () => {
   ])('POST /__sandbox/app-settings with %s gives 400', async (_case, payload, message) => {
     const reply = await app.inject({
       method: 'POST',
+      headers: CONTROL_HEADERS,
       url: '/__sandbox/app-settings',
       ...(payload === undefined ? {} : { payload }),
     });
@@ -103,7 +143,7 @@ describe('validation of control bodies', () => {
     const reply = await app.inject({
       method: 'POST',
       url: '/__sandbox/fault',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
       payload: '{"kind": ',
     });
     expect(reply.statusCode).toBe(400);
@@ -117,16 +157,22 @@ describe('POST /__sandbox/reset', () => {
     const fixture = (await app.inject({ url: settingsUrl })).json();
     await app.inject({
       method: 'POST',
+      headers: CONTROL_HEADERS,
       url: '/__sandbox/app-settings',
       payload: { maintenance: 'now', settings: { AndroidMinVersion: '9.9.9' } },
     });
     await app.inject({
       method: 'POST',
+      headers: CONTROL_HEADERS,
       url: '/__sandbox/fault',
       payload: { path: '/sc-api/mobile/get-navigation-items', kind: 'status', status: 503 },
     });
 
-    const reset = await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const reset = await app.inject({
+      method: 'POST',
+      headers: CONTROL_HEADERS,
+      url: '/__sandbox/reset',
+    });
     expect(reset.statusCode).toBe(200);
 
     expect((await app.inject({ url: settingsUrl })).json()).toEqual(fixture);

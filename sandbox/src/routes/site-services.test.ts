@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { APP_SETTING_NAMES } from '../app-settings';
 import { buildTestServer } from '../test/sandbox';
+import { CONTROL_HEADERS } from '../control-access';
 
 // The page names that the app looks up in the navigation-item list.
 const PAGE_NAMES = [
@@ -46,7 +47,12 @@ async function getSettings() {
 }
 
 function changeSettings(body: unknown) {
-  return app.inject({ method: 'POST', url: '/__sandbox/app-settings', payload: body as object });
+  return app.inject({
+    method: 'POST',
+    headers: CONTROL_HEADERS,
+    url: '/__sandbox/app-settings',
+    payload: body as object,
+  });
 }
 
 describe('GET /sc-api/mobile/get-app-settings', () => {

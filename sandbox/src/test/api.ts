@@ -7,7 +7,13 @@ type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 /** Requests of one signed-in fixture user, sent with the headers that the app sends. */
 export type ApiClient = {
   readonly accessToken: string;
-  send(method: Method, url: string, payload?: unknown): Promise<LightMyRequestResponse>;
+  /** `headers` are added to, or replace, the app's own. */
+  send(
+    method: Method,
+    url: string,
+    payload?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
   get(url: string): Promise<LightMyRequestResponse>;
   put(url: string, payload?: unknown): Promise<LightMyRequestResponse>;
   post(url: string, payload?: unknown): Promise<LightMyRequestResponse>;
@@ -16,7 +22,7 @@ export type ApiClient = {
 
 export async function signedInClient(app: FastifyInstance, userName: string): Promise<ApiClient> {
   const { accessToken } = await signInAs(app, userName);
-  const send = (method: Method, url: string, payload?: unknown) =>
+  const send = (method: Method, url: string, payload?: unknown, extra?: Record<string, string>) =>
     app.inject({
       method,
       url,
@@ -26,6 +32,7 @@ export async function signedInClient(app: FastifyInstance, userName: string): Pr
         // Like the app: the JSON content type also on requests without a body.
         'content-type': 'application/json',
         authorization: `Bearer ${accessToken}`,
+        ...extra,
       },
       ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
     });

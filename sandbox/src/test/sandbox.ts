@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { registerSecret } from '../../../src/test/secrets';
+import { TEST_HOST } from '../auth/test-session';
 import { type SandboxOptions, buildServer } from '../server';
 
 /** A made-up key for tests; real runs get a fresh random one. Like any key, it is never logged. */
@@ -10,7 +11,7 @@ export const TEST_API_KEY = '5b0d7c8e-3f1a-4e2b-9c6d-7a8b9c0d1e2f';
 registerSecret(TEST_API_KEY);
 
 export function buildTestServer(options: Partial<SandboxOptions> = {}): FastifyInstance {
-  return buildServer({ apiKey: TEST_API_KEY, ...options });
+  return buildServer({ apiKey: TEST_API_KEY, siteUrl: `http://${TEST_HOST}`, ...options });
 }
 
 /** Starts a server on a free loopback port and gives its base address. */

@@ -82,6 +82,8 @@ async function loadedPage() {
 
 describe('the token check', () => {
   test('opening and leaving the landing several times leaves one check, running after it closes', async () => {
+    // A minute of fake time passes, so a request still on its way meets its deadline.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = m.kit.signedInStore();
     for (let visit = 0; visit < 3; visit += 1) {
       const { view } = await openLanding(store);
@@ -101,6 +103,10 @@ describe('the token check', () => {
       m.kit.SESSION.tokenExpirationUtc,
       expect.any(Function),
     );
+    for (const [text, error] of warn.mock.calls) {
+      expect(text).toBe('Error');
+      expect(error).toMatchObject({ name: 'RequestTimedOut' });
+    }
   });
 
   test('each tick takes the expiry of that moment, also one refreshed while the landing is closed', async () => {

@@ -206,7 +206,8 @@ describe('apiRequest', () => {
     if (hasStoredSession) {
       await storage.saveData('tokens', { accessToken: storedAccessToken, refreshToken: 'r' });
     }
-    const warn = jest.spyOn(console, 'warn');
+    // Asserted below and kept out of the output.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     const text = await api.apiRequest(options);
 
@@ -245,7 +246,8 @@ describe('siteRequest', () => {
     ['an HTML page as the empty result', '/sc-api/html', undefined],
   ])('gives %s', async (_name, path, result) => {
     await storage.saveData('tokens', { accessToken: storedAccessToken });
-    const warn = jest.spyOn(console, 'warn');
+    // Asserted below and kept out of the output.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     expect(await api.siteRequest(path)).toBe(result);
 

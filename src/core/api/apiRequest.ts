@@ -1,5 +1,6 @@
 import { BASE_URL, ERROR_BASE_URL } from '../constants';
 import { getToken } from '../storage';
+import { withDeadline } from './deadline';
 import type { ApiRequestOptions, DocumentReply } from './types';
 
 /** Final addresses of a bill document (or its "not available" page): passed through unread. */
@@ -69,7 +70,8 @@ async function authorization(auth: string | undefined): Promise<string | undefin
  * Sends a JSON request to the API and gives the reply as JSON text, whatever its status, or
  * undefined (after a console warning "Error") when sending failed or the body is not JSON.
  * Without `auth` the stored session's token is used; with neither, no Authorization is sent.
- * It never throws.
+ * A request without a whole reply within the deadline counts as one without a reply. It never
+ * throws.
  */
 export async function apiRequest(options: ApiRequestOptions): Promise<string | undefined> {
   const { path, method, params, auth, isEmptyResponse = false } = options;
@@ -80,12 +82,16 @@ export async function apiRequest(options: ApiRequestOptions): Promise<string | u
     };
     const authValue = await authorization(auth);
     if (authValue !== undefined) headers.Authorization = authValue;
-    const response = await fetch(`${BASE_URL}${path}`, {
-      method: method.toUpperCase(),
-      headers,
-      body: params === undefined ? undefined : JSON.stringify(params),
+    const outcome = await withDeadline(async (signal) => {
+      const response = await fetch(`${BASE_URL}${path}`, {
+        method: method.toUpperCase(),
+        headers,
+        body: params === undefined ? undefined : JSON.stringify(params),
+        signal,
+      });
+      return replyOutcome(response, isEmptyResponse);
     });
-    return JSON.stringify(await replyOutcome(response, isEmptyResponse));
+    return JSON.stringify(outcome);
   } catch (error) {
     return warn(error);
   }
@@ -93,12 +99,16 @@ export async function apiRequest(options: ApiRequestOptions): Promise<string | u
 
 /**
  * GET of a web-site service path (the app settings), with no headers of its own. Gives the body
- * as JSON text whatever the status, or undefined after a console warning "Error".
+ * as JSON text whatever the status, or undefined after a console warning "Error" (no reply within
+ * the deadline included).
  */
 export async function siteRequest(path: string): Promise<string | undefined> {
   try {
-    const response = await fetch(`${ERROR_BASE_URL}${path}`);
-    return JSON.stringify(parseJson(await response.text()));
+    const body = await withDeadline(async (signal) => {
+      const response = await fetch(`${ERROR_BASE_URL}${path}`, { signal });
+      return response.text();
+    });
+    return JSON.stringify(parseJson(body));
   } catch (error) {
     return warn(error);
   }

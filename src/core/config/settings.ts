@@ -21,6 +21,10 @@ export type DeploymentSettings = {
   outagePhone: string;
   metroOutagePhone: string;
   bankValidationPhone: string;
+  /** The build links Firebase Analytics with the deployment's configuration files. */
+  analyticsEnabled: boolean;
+  /** The build links the Facebook SDK with the deployment's app id and client token. */
+  facebookEnabled: boolean;
 };
 
 type Extra = { pellor?: Partial<DeploymentSettings> };
@@ -39,6 +43,8 @@ function readSettings(): DeploymentSettings {
     outagePhone: given.outagePhone ?? '',
     metroOutagePhone: given.metroOutagePhone ?? '',
     bankValidationPhone: given.bankValidationPhone ?? '',
+    analyticsEnabled: given.analyticsEnabled === true,
+    facebookEnabled: given.facebookEnabled === true,
   };
 }
 

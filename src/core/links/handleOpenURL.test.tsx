@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
+import { settings } from '../config/settings';
 import { flags } from '../flags';
 import {
   getCurrentScreen,
@@ -83,8 +84,12 @@ let server: LoopbackServer;
 let links: Links;
 let storage: Storage;
 
+/** The site setting: links are the site's own only on its scheme and host. */
+const site = 'https://www.example.com';
+
 beforeAll(async () => {
   server = await startApiServer();
+  settings.siteUrl = site;
   links = jest.requireActual<Links>('.');
   storage = jest.requireActual<Storage>('../storage');
 });
@@ -99,7 +104,6 @@ beforeEach(async () => {
   await storage.clearAsyncStorage();
 });
 
-const site = 'https://www.example.com';
 const returnUrl = (type: string) =>
   `${site}/log-in?returnUrl=${encodeURIComponent(`/ma/my-account?type=${type}`)}`;
 
@@ -240,9 +244,93 @@ describe.each([
     ['an address that cannot be decoded', `${site}/log-in%E0%A4%A`],
     ['an address that is no URL', 'log-in'],
     ['an event without an address', undefined],
+    // Only the site's own https addresses are acted on.
+    ["the app's own scheme with any host", 'pellor://anything/log-in'],
+    ["the app's own scheme with the site's host", 'pellor://www.example.com/log-in'],
+    ["the site's host over plain http", 'http://www.example.com/log-in'],
+    ['a foreign host', 'https://evil.example.org/log-in'],
+    ['a foreign change-password page', 'https://evil.example.org/log-in/change-password?t=1'],
+    ['a foreign host ending in the site host', 'https://www.example.com.evil.org/log-in'],
+    ['the site host as user info of a foreign one', 'https://www.example.com@evil.org/log-in'],
+    ['a foreign host hidden by an encoded "/"', 'https://evil.org%2F@www.example.com/log-in'],
+    ['the site host on another port', 'https://www.example.com:8443/log-in'],
+    ['a foreign returnUrl link', `https://evil.org/x?returnUrl=%2Fa%3Ftype%3Dpaybill`],
+    ['a script address', 'javascript://www.example.com/log-in%0Aalert(1)'],
   ])('%s does nothing', async (_case, url) => {
     await start(signedIn);
     await open(url);
     await expectOutcome(nothing(signedIn), signedIn);
+  });
+});
+
+describe('generated links', () => {
+  // A small deterministic generator, so a failing case can be replayed.
+  function generator(seed: number) {
+    let state = seed;
+    const next = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+    return <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  }
+  const pick = generator(20240501);
+  const foreignOrigins = [
+    'pellor://anything',
+    'pellor://www.example.com',
+    'http://www.example.com',
+    'https://example.com',
+    'https://evil.example.org',
+    'https://www.example.com.evil.org',
+    'https://www.example.com@evil.org',
+    'https://www.example.com:444',
+    'intent://www.example.com',
+    'file://www.example.com',
+  ];
+  const paths = [
+    '/log-in',
+    '/log-in/change-password',
+    '/ma/my-account/make-a-payment',
+    '/outages/report-an-outage',
+    '/api/document/ebill',
+    '/ma/portal-bounce-pages/my-account/notifications',
+    '/LOG-IN',
+    '/',
+    '',
+    '/%E0%A4%A',
+    '/x%2Fy',
+  ];
+  const queries = [
+    '',
+    '?type=preferences',
+    '?returnUrl=%2Fa%3Ftype%3Dpaybill',
+    '?returnUrl=%2Fa%3Ftype%3Dlogin',
+    '?returnUrl=',
+    '?%',
+    '#frag',
+    '?type=viewbill&type=preferences',
+  ];
+  const link = (origin: string) => `${origin}${pick(paths)}${pick(queries)}`;
+
+  test.each([
+    ['signed in', true],
+    ['not signed in', false],
+  ])(
+    '%s: links of other hosts and schemes never throw and change nothing',
+    async (_s, signedIn) => {
+      await start(signedIn);
+      for (let i = 0; i < 60; i += 1) {
+        await expect(open(link(pick(foreignOrigins)))).resolves.toBeUndefined();
+      }
+      await expectOutcome(nothing(signedIn), signedIn);
+    },
+  );
+
+  test("links of the site's own host never throw", async () => {
+    await start(true);
+    for (let i = 0; i < 40; i += 1) {
+      await expect(open(link(site))).resolves.toBeUndefined();
+    }
+    // The screens those links opened finish settling inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });

@@ -7,18 +7,20 @@ import { handleReturnUrl } from './handleReturnUrl';
 import { linkKindOf } from './linkPaths';
 import { parseLink } from './parseLink';
 import { parkScreenAndSignIn } from './parkScreen';
+import { isSiteLink } from './siteLink';
 import { signOutUser } from './signOutUser';
 
 /**
  * Routes one incoming app link to its screen. A screen that needs a session opens at once when
  * one is stored; otherwise it is parked and "Sign In" opens. A "returnUrl" in the query decides
- * before the path. Addresses that cannot be read, and paths the app has no screen for, do
- * nothing.
+ * before the path. Addresses that cannot be read, addresses that are not the web site's own
+ * (another host or scheme, the app's custom scheme included) and paths the app has no screen
+ * for do nothing.
  */
 export async function handleOpenURL(event: AppLinkEvent): Promise<void> {
   const signedIn = (await getToken()) !== undefined;
   const url = event.url;
-  if (!url) return;
+  if (!url || !isSiteLink(url)) return;
   const link = parseLink(url);
   if (link === undefined) return;
 

@@ -1,15 +1,11 @@
+// A JSON table, so that the app config can declare the same paths as the phone's app links.
+import LINK_PATHS from './linkPaths.json';
+
 /**
  * The site paths that open a screen of the app when they arrive as app links. A path matches
  * in any letter case, exactly: "/log-in/" is not "/log-in".
  */
-const LINK_PATHS = {
-  isLoginUrl: '/log-in',
-  isChangePasswordUrl: '/log-in/change-password',
-  isMakePaymentUrl: '/ma/my-account/make-a-payment',
-  isOutageUrl: '/outages/report-an-outage',
-  isBilHistoryUrl: '/api/document/ebill',
-  isNotificationUrl: '/ma/portal-bounce-pages/my-account/notifications',
-} as const;
+export { LINK_PATHS };
 
 export type LinkKind = keyof typeof LINK_PATHS;
 

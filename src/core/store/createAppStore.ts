@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { DEVELOPMENT_CHECKS } from './developmentChecks';
 import { rootReducer } from './rootReducer';
 import { rootSagas } from './rootSagas';
 
@@ -13,7 +14,7 @@ export function createAppStore() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false }).concat(sagaMiddleware),
+      getDefaultMiddleware({ thunk: false, ...DEVELOPMENT_CHECKS }).concat(sagaMiddleware),
   });
   sagaMiddleware.run(rootSagas);
   return store;

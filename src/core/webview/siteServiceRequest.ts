@@ -1,3 +1,4 @@
+import { withDeadline } from '../api/deadline';
 import { WEBVIEW_BASE_URL } from '../constants';
 
 /** A site reply body that is not JSON. The message is fixed: a body may carry a token. */
@@ -17,18 +18,22 @@ type SiteServiceOptions = {
 /**
  * Sends a request to one of the web site's service paths ("/sc-api/…") with the JSON Accept and
  * Content-Type headers and nothing else (no Authorization), and gives the reply body as text,
- * whatever its status. Throws when the request could not be sent or answered.
+ * whatever its status. Throws when the request could not be sent or answered, or had no whole
+ * reply within the deadline.
  */
 export async function siteServiceRequest(
   path: string,
   options: SiteServiceOptions,
 ): Promise<string> {
-  const response = await fetch(`${WEBVIEW_BASE_URL}${path}`, {
-    method: options.method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  return withDeadline(async (signal) => {
+    const response = await fetch(`${WEBVIEW_BASE_URL}${path}`, {
+      method: options.method,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal,
+    });
+    return response.text();
   });
-  return response.text();
 }
 
 /** The body parsed as JSON; throws `SiteReplyNotJson` when it is not. */

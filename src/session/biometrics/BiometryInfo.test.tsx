@@ -124,6 +124,8 @@ test('"No Thanks" declines for good, logs "Toggled off" and goes Home without a 
   await userEvent.press(screen.getByRole('button', { name: 'No Thanks' }));
 
   await screen.findByText('home screen');
+  // The stack settles inside act.
+  await act(async () => undefined);
   expect(routeNames()).toEqual(['Home']);
   expect(authenticate).not.toHaveBeenCalled();
   expect(await stored()).toEqual({ loginType: null, enabled: null, noThanks: true });

@@ -93,12 +93,15 @@ test('each return to the menu clears the cookies again, but not the storage', as
     ['Contact Us', 'Contact Us'],
     ['Report an Outage', 'OutagesPage'],
   ]) {
-    fireEvent.press(screen.getByText(item));
+    // Each change lets the stack settle inside act before the next step.
+    await act(async () => fireEvent.press(screen.getByText(item)));
     expect(current()).toBe(route);
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(current()).toBe('Guest Navigation');
   }
 
+  // The stack's last transition ends inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(clearCookies).toHaveBeenCalledTimes(3);
   expect(await getData(KEYS.REMEMBER_ME)).toBe(true);
 });
@@ -134,7 +137,7 @@ test.each(['Stop, Start or Move Service', 'Pay Locations'])(
 test('the back arrow returns to sign-in', async () => {
   await openMenu();
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
 
   expect(current()).toBe('Sign In');
 });

@@ -230,6 +230,8 @@ describe('opening', () => {
     const settingsText = (window: 'future' | 'none') =>
       JSON.stringify({ ...maintenanceDates(window, new Date()), ...texts });
     const { store } = renderSignIn();
+    // The opening's own reads settle first, inside act.
+    await openingDone();
     const { maintenaceRes } = app().slice;
     const notice = () => screen.queryByText('Planned maintenance');
 

@@ -1,3 +1,4 @@
+import { expectApiWarnings } from '../../test/apiWarnings';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import type { Fault } from '../../../sandbox/src/faults';
@@ -17,6 +18,9 @@ import {
   stopSignInSandbox,
   storedKeys,
 } from './signInTestKit';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 // The screen's texts as users read them.
 const LOCKED = (time: string) =>

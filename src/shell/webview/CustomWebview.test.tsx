@@ -38,7 +38,6 @@ describe('load filter', () => {
   test.each([
     ['a page the screen lets load', `${SITE}/ma/usage/detail`, true],
     ['a page the screen diverts', `${SITE}/ma/my-account/make-a-payment`, false],
-    ['a telephone link', 'tel:8005550101', true],
   ])('%s: the answer of handleNavigation decides', (_case, url, answer) => {
     const handleNavigation = jest.fn((request: WebViewLoadRequest) =>
       request.url.includes('make-a-payment') ? false : true,
@@ -50,10 +49,11 @@ describe('load filter', () => {
     expect(handleNavigation).toHaveBeenCalledWith(request);
   });
 
-  test('without a filter every load goes ahead, for every origin and scheme, uncached', () => {
+  test('without a filter every web address loads, of every origin, uncached', () => {
     renderWithStore(<CustomWebview webUrl={page} />);
 
-    expect(webview().props.onShouldStartLoadWithRequest).toBeUndefined();
+    const request = { url: 'https://www.example.org/any', navigationType: 'click' as const };
+    expect(webview().props.onShouldStartLoadWithRequest(request)).toBe(true);
     expect(webview().props.originWhitelist).toEqual(['*']);
     expect(webview().props.cacheEnabled).toBe(false);
   });

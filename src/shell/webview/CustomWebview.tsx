@@ -8,10 +8,11 @@ import {
   type WebViewProps,
 } from '../../core/platform/webview';
 import { RetryablePage } from './RetryablePage';
+import { withSchemeRule } from './schemeRule';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { WebViewLoading } from './WebViewLoading';
 
-// Every origin and scheme is the web view's to load; the caller's filter decides.
+// Every address comes to the load filter, which applies the scheme rule before the caller's.
 const EVERY_ORIGIN = ['*'];
 
 const renderLoading = () => <WebViewLoading />;
@@ -27,8 +28,8 @@ export type CustomWebviewProps = Partial<WebViewProps> & {
 };
 
 /**
- * A plain web view that fills its place: no cache, the caller's load filter, and the loading
- * view until its first page has loaded. Other web view properties are handed on and win over
+ * A plain web view that fills its place: no cache, the scheme rule and then the caller's load
+ * filter, and the loading view until its first page has loaded. Other web view properties are handed on and win over
  * the wrapper's own; a caller's navigation handler runs after the shared rules.
  */
 export function CustomWebview({
@@ -41,6 +42,7 @@ export function CustomWebview({
   ...webViewProps
 }: CustomWebviewProps) {
   const handleNavigationChange = useSharedRules(navigation, onNavigationStateChange);
+  const filter = webViewProps.onShouldStartLoadWithRequest ?? handleNavigation;
   if (!webUrl) return <WebViewLoading />;
   const { onError, onHttpError } = webViewProps;
   return (
@@ -55,8 +57,8 @@ export function CustomWebview({
           cacheEnabled={false}
           startInLoadingState
           renderLoading={renderLoading}
-          onShouldStartLoadWithRequest={handleNavigation}
           {...webViewProps}
+          onShouldStartLoadWithRequest={withSchemeRule(filter)}
           onError={(event) => {
             onError?.(event);
             report.onError(event);

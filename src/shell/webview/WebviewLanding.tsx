@@ -20,8 +20,13 @@ import { type FailureReport, RetryablePage } from './RetryablePage';
 import { logLandingMessage } from './landingMessages';
 import { FIXED_VIEWPORT_SCRIPT } from './landingViewport';
 import { detailsOf } from './loadDetails';
+import { withSchemeRule } from './schemeRule';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { isSitePage } from './siteAddress';
+
+// Every address comes to the scheme rule: site pages load web addresses only.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 // Keys below this leave the landing waiting: no web view and no request to the site.
 const FIRST_SHOWN_KEY = 2;
@@ -87,6 +92,8 @@ function LandingFrame({
     onNavigationStateChange: handleNavigationChange,
     onError: report.onError,
     onHttpError: report.onHttpError,
+    originWhitelist: EVERY_ADDRESS,
+    onShouldStartLoadWithRequest: SCHEME_RULE,
     onMessage: (event: WebViewMessageEvent) =>
       logLandingMessage(event.nativeEvent.data, cisDivision),
   };

@@ -11,8 +11,13 @@ import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { boxStyles as styles } from './boxStyles';
 import { detailsOf } from './loadDetails';
 import { type FailureReport, RetryablePage } from './RetryablePage';
+import { withSchemeRule } from './schemeRule';
 import { useSharedRules, type WebviewNavigation } from './sharedRules';
 import { isPaymentServicePage, isSitePage, paymentServiceDomain } from './siteAddress';
+
+// Every address comes to the scheme rule: site pages load web addresses only.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 export type WebviewPaymentProps = {
   webUrl?: string;
@@ -112,6 +117,8 @@ function PaymentFrame({
         onError={report.onError}
         onHttpError={report.onHttpError}
         onNavigationStateChange={handleNavigationChange}
+        originWhitelist={EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={SCHEME_RULE}
         onMessage={onMessage}
       />
       {loading || forceFullyShowloader ? <ActivityLoader /> : null}

@@ -1,29 +1,28 @@
-import { NativeModules } from 'react-native';
+import {
+  getAnalytics,
+  logEvent,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
 
-import type { Analytics, AnalyticsParams } from './types';
+import { settings } from '../../config/settings';
+import type { Analytics } from './types';
 
-/** The native analytics module that the phone build links in (Firebase Analytics). */
-type NativeAnalytics = {
-  logEvent(name: string, params: AnalyticsParams): Promise<unknown>;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<unknown>;
-};
-
-// Looked up at each call: a build without the native module (no analytics configuration)
-// reports nothing instead of failing.
-function native(): NativeAnalytics | undefined {
-  const module: unknown = NativeModules.RNFBAnalyticsModule;
-  return typeof module === 'object' && module !== null ? (module as NativeAnalytics) : undefined;
-}
+// Firebase Analytics, in deployments that configure it; the others do not link its native part,
+// so nothing is reported and nothing is called.
+const enabled = () => settings.analyticsEnabled;
 
 export const analytics = {
-  async setCollectionEnabled(enabled) {
-    await native()?.setAnalyticsCollectionEnabled(enabled);
+  async setCollectionEnabled(on) {
+    if (!enabled()) return;
+    await setAnalyticsCollectionEnabled(getAnalytics(), on);
   },
   async logEvent(name, params) {
-    await native()?.logEvent(name, params);
+    if (!enabled()) return;
+    await Promise.resolve(logEvent(getAnalytics(), name, params));
   },
   async logScreenView(screenName) {
-    // Screen views are the service's own "screen_view" event.
-    await native()?.logEvent('screen_view', { screen_name: screenName });
+    if (!enabled()) return;
+    await logScreenView(getAnalytics(), { screen_name: screenName });
   },
 } satisfies Analytics;

@@ -1,15 +1,14 @@
-import { NativeModules } from 'react-native';
+import { Settings } from 'react-native-fbsdk-next';
 
+import { settings } from '../../config/settings';
 import type { FacebookSdk } from './types';
-
-type NativeSettings = { initializeSDK?: () => void };
 
 export const facebookSdk = {
   initialize() {
-    // The SDK's settings module, when the build links it in; otherwise there is nothing to start.
-    const settings = NativeModules.FBSettings as NativeSettings | undefined;
+    // Only deployments with a Facebook app id link the SDK; the others have nothing to start.
+    if (!settings.facebookEnabled) return;
     try {
-      settings?.initializeSDK?.();
+      Settings.initializeSDK();
     } catch {
       // The SDK is only started here and nothing depends on it.
     }

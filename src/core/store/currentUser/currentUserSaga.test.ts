@@ -1,3 +1,4 @@
+import { expectApiWarnings } from '../../../test/apiWarnings';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { registerSecret } from '../../../test/secrets';
@@ -12,6 +13,9 @@ import {
   updateCurrentUsername,
 } from './currentUserSlice';
 import type { CurrentUser, CurrentUserState } from './currentUserSlice';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 const auth = 'Bearer user-access-5e8b2f';
 registerSecret(auth);

@@ -1,9 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { apiRequest } from '../../api';
 import { everyRequest } from '../everyRequest';
+import { isSameSession } from '../sessionGuard';
+import { selectSessionNumber } from '../signIn/signInSlice';
 import { parseReply } from '../requestSlice';
 import type { ReplyText } from '../requestSlice';
 import { currentUserError, currentUserReq, currentUserRes } from './currentUserSlice';
@@ -21,15 +23,18 @@ function isUserRecord(reply: unknown): boolean {
 /**
  * Reads the signed-in user. Only a user record is stored. A refusal's error body (a request of
  * a session that has just ended) is no user: held as one, it would keep the next sign-in of the
- * visit from loading its user, and the account bar would stay empty.
+ * visit from loading its user, and the account bar would stay empty. A reply that lands after a
+ * sign-out or a newer sign-in only lowers the loader.
  */
 export function* currentUserRequest(action: PayloadAction<CurrentUserRequest>): SagaIterator {
+  const session: number = yield select(selectSessionNumber);
   const reply: ReplyText = yield call(apiRequest, {
     path: CURRENT_USER_PATH,
     method: 'GET',
     auth: action.payload.auth,
   });
-  if (isUserRecord(parseReply(reply))) yield put(currentUserRes(reply));
+  const current: boolean = yield* isSameSession(session);
+  if (current && isUserRecord(parseReply(reply))) yield put(currentUserRes(reply));
   else yield put(currentUserError(undefined));
 }
 

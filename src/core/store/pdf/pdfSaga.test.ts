@@ -1,3 +1,4 @@
+import { expectApiWarnings } from '../../../test/apiWarnings';
 import { registerSecret } from '../../../test/secrets';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { eventually, startApiServer, storeWithWatchers } from '../../../test/storeHarness';
@@ -6,6 +7,9 @@ import type { RootState } from '../rootReducer';
 import { resetUserProfile } from '../userProfile/userProfileSlice';
 import { pdfRequest, pdfResponse, pdfResponseClear } from './pdfSlice';
 import type { BillDocumentReply } from './pdfSlice';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 const auth = 'Bearer bill-access-3a9f61';
 registerSecret(auth);

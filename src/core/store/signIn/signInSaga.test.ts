@@ -1,3 +1,4 @@
+import { expectApiWarnings } from '../../../test/apiWarnings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -5,6 +6,9 @@ import { settings } from '../../config/settings';
 import { registerSecret } from '../../../test/secrets';
 import type { AppStore } from '../createAppStore';
 import type { SignInState } from './signInSlice';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 type Slice = typeof import('./signInSlice');
 type Storage = typeof import('../../storage');

@@ -7,6 +7,7 @@ import { KEYS, refreshTokenRequestURI, signInRequestURI } from '../../constants'
 import { flags } from '../../flags';
 import { getToken, saveData } from '../../storage';
 import { everyRequest } from '../everyRequest';
+import { isSameSession } from '../sessionGuard';
 import { parseReply } from '../requestSlice';
 import { usableRefreshReply } from './types';
 import type { ReplyText } from '../requestSlice';
@@ -48,12 +49,18 @@ export function* signInRequest(action: PayloadAction<SignInRequest>): SagaIterat
 
 export function* refreshTokenRequest(action: PayloadAction<TokenRefreshRequest>): SagaIterator {
   const { auth, params } = action.payload;
+  const session: number = yield select(selectSessionNumber);
   const reply: ReplyText = yield call(apiRequest, {
     path: refreshTokenRequestURI,
     method: 'POST',
     auth,
     params,
   });
+  if (!(yield* isSameSession(session))) {
+    // Signed out (or in again) meanwhile: the old session's tokens must not come back.
+    flags.needrefresh = false;
+    return;
+  }
   yield put(refreshTokenResponse(reply));
   // A usable reply replaces the record whole: the next refresh takes its refreshToken from
   // there. Without one the session stays as it was; either way the refresh is over, so the next

@@ -33,8 +33,10 @@ export type SignInState = {
   /** The server's text; UTC. */
   tokenExpirationUtc: string | undefined;
   /**
-   * Counts the sign-in replies of the process. A sign-out reply names the session it ended, so
-   * one that lands after a newer sign-in leaves the newer session's tokens alone.
+   * Counts the sign-ins and sign-outs of the process. A worker notes it when its request leaves
+   * and drops a reply that lands under another number: a late sign-out reply leaves a newer
+   * session's tokens alone, and a late refresh, user or profile reply never brings a
+   * signed-out session back.
    */
   sessionNumber: number;
 };
@@ -113,8 +115,11 @@ export const signInSlice = createSlice({
       state.webViewToken = undefined;
       state.accessToken = undefined;
       state.tokenExpirationUtc = undefined;
+      state.sessionNumber += 1;
     },
-    signOutReq: (_state, _action: PayloadAction<SignOutRequest | undefined>) => {},
+    signOutReq: (state, _action: PayloadAction<SignOutRequest | undefined>) => {
+      state.sessionNumber += 1;
+    },
     signOutRes: {
       // The reply is not read. `endsSession` is the session the request was sent for; without
       // it the current session ends.

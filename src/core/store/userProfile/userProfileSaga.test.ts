@@ -1,3 +1,4 @@
+import { expectApiWarnings } from '../../../test/apiWarnings';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { registerSecret } from '../../../test/secrets';
@@ -25,6 +26,9 @@ import {
   updateUserProfileReq,
 } from './userProfileSlice';
 import type { ProfileEmail, UserProfile, UserProfileState } from './userProfileSlice';
+
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
 
 type Saga = typeof import('./userProfileSaga');
 type Storage = typeof import('../../storage');

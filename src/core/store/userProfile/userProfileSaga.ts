@@ -7,6 +7,8 @@ import type { ApiRequestOptions } from '../../api';
 import { KEYS } from '../../constants';
 import { saveData } from '../../storage';
 import { everyRequest } from '../everyRequest';
+import { isSameSession } from '../sessionGuard';
+import { selectSessionNumber } from '../signIn/signInSlice';
 import { parseReply } from '../requestSlice';
 import type { ReplyText } from '../requestSlice';
 import {
@@ -38,12 +40,15 @@ type Respond = (reply: ReplyText, resetCount: number) => UnknownAction;
 
 /**
  * Sends one profile request and hands a JSON reply of any status to `respond`, tagged with the
- * sign-out count it was sent under. No usable reply only lowers the loading flag.
+ * sign-out count it was sent under. No usable reply, or one that lands after a sign-out or a
+ * newer sign-in, only lowers the loading flag.
  */
 function* send(options: ApiRequestOptions, respond: Respond): SagaIterator {
   const resetCount: number = yield select(selectProfileResetCount);
+  const session: number = yield select(selectSessionNumber);
   const reply: ReplyText = yield call(apiRequest, options);
-  if (parseReply(reply) === undefined) yield put(currentUserProfileError(undefined));
+  const current: boolean = yield* isSameSession(session);
+  if (!current || parseReply(reply) === undefined) yield put(currentUserProfileError(undefined));
   else yield put(respond(reply, resetCount));
 }
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { handleOpenURL, signOutUser } from '../links';
-import { appLinks } from '../platform/appLinks';
+import { handleOpenURL, signOutUser } from '../core/links';
+import { appLinks } from '../core/platform/appLinks';
 
 /**
  * The app-link handler, drawn beside the navigation container. Once shown, it signs out any

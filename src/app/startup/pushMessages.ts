@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-import { push } from '../../platform/push';
-import type { PushMessage } from '../../platform/push/types';
+import { push } from '../../core/platform/push';
+import type { PushMessage } from '../../core/platform/push/types';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'pellor_notification_channel_id',

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 // The store comes first: loading it creates the slices and starts the request workers.
-import { store } from '../store/store';
-import { setAnalyticsCollectionEnabled } from '../analytics';
-import { COLORS } from '../constants';
-import { setTopLevelNavigator } from '../navigation/NavigationService';
-import { facebookSdk } from '../platform/facebook';
-import { PrimaryNavigation } from '../../shell/navigation/PrimaryNavigation';
-import { InactivityTouchObserver } from '../../shell/tabs/InactivityTouchObserver';
+import { store } from '../core/store/store';
+import { setAnalyticsCollectionEnabled } from '../core/analytics';
+import { COLORS } from '../core/constants';
+import { setTopLevelNavigator } from '../core/navigation/NavigationService';
+import { facebookSdk } from '../core/platform/facebook';
+import { PrimaryNavigation } from '../shell/navigation/PrimaryNavigation';
+import { InactivityTouchObserver } from '../shell/tabs/InactivityTouchObserver';
 import { Extra } from './Extra';
 import { disableLabelFontScaling } from './fontScaling';
 import { listenForPushIdentity } from './startup/pushIdentity';

@@ -1,17 +1,21 @@
+import { expectApiWarnings } from '../test/apiWarnings';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, NativeModules, Platform, Text } from 'react-native';
 
-import { registerSecret } from '../../test/secrets';
-import { KEYS } from '../constants';
-import { navigate } from '../navigation/NavigationService';
-import { push } from '../platform/push';
-import type { PushMessage } from '../platform/push/types';
-import { getData } from '../storage';
+import { registerSecret } from '../test/secrets';
+import { KEYS } from '../core/constants';
+import { navigate } from '../core/navigation/NavigationService';
+import { push } from '../core/platform/push';
+import type { PushMessage } from '../core/platform/push/types';
+import { getData } from '../core/storage';
 import App from './App';
 
+// Cases here provoke the API client's warning on purpose.
+expectApiWarnings();
+
 // The root stack of the shell, cut down to two routes so that the focused route can change.
-jest.mock('../../shell/navigation/PrimaryNavigation', () => ({
+jest.mock('../shell/navigation/PrimaryNavigation', () => ({
   PrimaryNavigation: () => mockRootStack(),
 }));
 const Stack = createStackNavigator();
@@ -54,9 +58,11 @@ test('on iOS, the notification that started the app and each later one show an a
   ]);
 });
 
-test('the root renders', () => {
+test('the root renders', async () => {
   render(<App />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
+  // The navigator settles on its first screen before the test ends.
+  await screen.findByText('splash');
 });
 
 test('screen views: none when navigation gets ready, one per change of the focused route', async () => {
@@ -66,7 +72,8 @@ test('screen views: none when navigation gets ready, one per change of the focus
 
   act(() => navigate('Sign In'));
   await screen.findByText('sign in');
-  act(() => navigate('Sign In', { username: 'pat' }));
+  // The stack settles inside the act, not after the test.
+  await act(async () => navigate('Sign In', { username: 'pat' }));
 
   expect(screenViews()).toEqual([{ screen_name: 'Sign In' }]);
 });

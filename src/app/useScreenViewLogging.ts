@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { logAnalyticsScreenView } from '../analytics';
-import { getCurrentScreen } from '../navigation/NavigationService';
+import { logAnalyticsScreenView } from '../core/analytics';
+import { getCurrentScreen } from '../core/navigation/NavigationService';
 
 /**
  * Logs a screen view each time the deepest focused route changes its name. The first route, when

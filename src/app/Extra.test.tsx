@@ -3,20 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../config/settings';
-import { startLoopbackServer } from '../../test/loopbackServer';
-import type { LoopbackServer } from '../../test/loopbackServer';
-import { registerSecret } from '../../test/secrets';
-import { getCurrentScreen, setTopLevelNavigator } from '../navigation/NavigationService';
-import { appLinks } from '../platform/appLinks';
-import type { AppLinkEvent } from '../platform/appLinks';
-import { cookieJar } from '../platform/cookies';
-import { secureStore } from '../platform/secureStore';
-import type { AppStore } from '../store/createAppStore';
-import { setWebviewUrlListRes } from '../store/webviewUrl/webviewUrlSlice';
+import { settings } from '../core/config/settings';
+import { startLoopbackServer } from '../test/loopbackServer';
+import type { LoopbackServer } from '../test/loopbackServer';
+import { registerSecret } from '../test/secrets';
+import { getCurrentScreen, setTopLevelNavigator } from '../core/navigation/NavigationService';
+import { appLinks } from '../core/platform/appLinks';
+import type { AppLinkEvent } from '../core/platform/appLinks';
+import { cookieJar } from '../core/platform/cookies';
+import { secureStore } from '../core/platform/secureStore';
+import type { AppStore } from '../core/store/createAppStore';
+import { setWebviewUrlListRes } from '../core/store/webviewUrl/webviewUrlSlice';
 
 type ExtraModule = typeof import('./Extra');
-type Storage = typeof import('../storage');
+type Storage = typeof import('../core/storage');
 
 const session = {
   wasSuccessful: true,
@@ -61,8 +61,8 @@ beforeAll(async () => {
   settings.siteUrl = server.origin;
   settings.apiUrl = `${server.origin}/api`;
   extra = jest.requireActual<ExtraModule>('./Extra');
-  storage = jest.requireActual<Storage>('../storage');
-  store = jest.requireActual<typeof import('../store/store')>('../store/store').store;
+  storage = jest.requireActual<Storage>('../core/storage');
+  store = jest.requireActual<typeof import('../core/store/store')>('../core/store/store').store;
 });
 
 afterAll(() => server.close());
@@ -150,7 +150,11 @@ describe('at every start', () => {
 });
 
 describe('app links', () => {
-  const makeAPayment = 'https://www.example.com/ma/my-account/make-a-payment';
+  // A link of the site itself: links of other hosts are not acted on.
+  let makeAPayment: string;
+  beforeAll(() => {
+    makeAPayment = `${server.origin}/ma/my-account/make-a-payment`;
+  });
 
   test('the link that started the app is read after the sign-out: nobody is signed in', async () => {
     await storage.saveData('tokens', session);

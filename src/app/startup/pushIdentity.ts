@@ -1,7 +1,7 @@
-import { KEYS } from '../../constants';
-import { pushTracker } from '../../platform/pushTracker';
-import type { PushTrackerEvent } from '../../platform/pushTracker/types';
-import { saveData } from '../../storage';
+import { KEYS } from '../../core/constants';
+import { pushTracker } from '../../core/platform/pushTracker';
+import type { PushTrackerEvent } from '../../core/platform/pushTracker/types';
+import { saveData } from '../../core/storage';
 
 const STORAGE_KEY_OF: Record<PushTrackerEvent, string> = {
   onDeviceReceive: KEYS.DEVICE_ID,

@@ -1,8 +1,8 @@
-import appConfig from '../../../app.config';
+import appConfig from '../../app.config';
 import {
   setAndroidMainComponentName,
   setIosMainComponentName,
-} from '../../../plugins/withMainComponentName';
+} from '../../plugins/withMainComponentName';
 import { APP_NAME } from './appName';
 
 // The lines of the generated native projects that matter here, as prebuild writes them.
