@@ -18,7 +18,15 @@ const hrefOf = (body: string, testId: string) =>
   new RegExp(`data-testid="${testId}" href="([^"]*)"`).exec(body)?.[1]?.replaceAll('&amp;', '&');
 
 const get = (url: string, cookie?: string) =>
-  app.inject({ method: 'GET', url, headers: cookie === undefined ? {} : { cookie } });
+  app.inject({
+    method: 'GET',
+    url,
+    headers: {
+      // The control endpoint answers only requests that a web page could not send.
+      ...(url.startsWith('/__sandbox/') ? { 'x-sandbox-control': '1' } : {}),
+      ...(cookie === undefined ? {} : { cookie }),
+    },
+  });
 const postForm = (url: string, form: Record<string, string>, cookie?: string) =>
   app.inject({
     method: 'POST',
@@ -194,7 +202,12 @@ describe('the rate pages', () => {
       rateCode: 'EV-1',
       accountNumber: '3200000021',
     });
-    await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      payload: {},
+      headers: { 'x-sandbox-control': '1' },
+    });
     const rates = (await get('/__sandbox/rate-plans')).json<Record<string, string>>();
     expect(rates['3200000021']).toBe('RS-1');
     expect(rates['3200000022']).toBe('TOU-R');

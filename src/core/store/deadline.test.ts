@@ -131,7 +131,7 @@ const rows: [string, Row][] = [
   [
     'sign-out',
     {
-      action: () => a.signIn.signOutReq(),
+      action: () => a.signIn.signOutReq({ auth }),
       // Ended on the device all the same.
       after: (state) => expect(state.signIn.accessToken).toBeUndefined(),
     },
@@ -216,11 +216,10 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'account change (the API, then the site cookies)',
+    'account change (the site cookies wait for the API to confirm it)',
     {
       action: () => a.context.contextSetReq({ auth, params: { accountNumber: '1001' } }),
       loader: 'sliceContext.contextLoader',
-      inTurn: 2,
     },
   ],
   [
@@ -232,7 +231,6 @@ const rows: [string, Row][] = [
           params: { accountNumber: '1001', premiseId: 'p1', setGeoCookie: geo },
         }),
       loader: 'sliceContext.contextLoader',
-      inTurn: 3,
     },
   ],
   [

@@ -198,9 +198,15 @@ describe('the page', () => {
     ]);
   });
 
-  test('Energy Usage has no load filter', () => {
-    open(EnergyUsage, SHOP, { hideForResidential: true });
-    expect(screen.getByTestId('custom-webview').props.onShouldStartLoadWithRequest).toBeUndefined();
+  test('Energy Usage diverts no page to a screen: only the web-address rule filters its loads', () => {
+    const { calls } = open(EnergyUsage, SHOP, { hideForResidential: true });
+    const filter = screen.getByTestId('custom-webview').props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+    }) => boolean;
+    expect(filter({ url: `${SITE}/ma/my-account/usage-and-cost-trends` })).toBe(true);
+    expect(filter({ url: `${SITE}/ma/energy-analyzer/survey?webview=1` })).toBe(true);
+    expect(filter({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(calls.navigate).toEqual([]);
   });
 });
 
