@@ -9,6 +9,8 @@ type Flags = {
   needrefresh: boolean;
   /** Open the notifications hub; set by app links, cleared by the screen that opens it. */
   [KEYS.P_TO_NOTIFICATION]: typeof KEYS.P_TO_NOTIFICATION | undefined;
+  /** Outage alerts were opened from the Outages tab; the More tab clears it when it opens. */
+  [KEYS.O_TO_OUTAGE_NOTIIFICATION]: typeof KEYS.O_TO_OUTAGE_NOTIIFICATION | undefined;
   /** The outage report was opened by an app link while nobody was signed in. */
   [KEYS.OUTAGE_REPORT]: typeof KEYS.OUTAGE_REPORT | undefined;
   /** Payment Options was opened from the new-account card; its back returns to the Payment tab. */
@@ -29,6 +31,7 @@ type Flags = {
 export const flags: Flags = {
   needrefresh: false,
   [KEYS.P_TO_NOTIFICATION]: undefined,
+  [KEYS.O_TO_OUTAGE_NOTIIFICATION]: undefined,
   [KEYS.OUTAGE_REPORT]: undefined,
   [KEYS.P_TO_PAYMENT_OPTION]: undefined,
   [KEYS.P_MAKE_ACCOUNT]: undefined,

@@ -1,5 +1,6 @@
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
+import { BillSetting, More } from '../more';
 import type { StackRouteTable } from './routeTable';
 import type { MoreStackParamList } from './types';
 
@@ -24,6 +25,8 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'MorePage', component: More },
+  { name: 'Bill Setting', component: BillSetting },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SignInRouteParams } from '../../session/signIn/routes';
+import type { MorePageParams } from '../more/oneShotFlags';
 
 /**
  * Route parameters of the root stack, by route name. Each screen that joins the root stack adds
@@ -47,6 +48,8 @@ export type OutageStackParamList = Record<never, never>;
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  MorePage: MorePageParams | undefined;
+  'Bill Setting': undefined;
   Biometric: undefined;
   ErrorPage: undefined;
 };
