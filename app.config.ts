@@ -26,6 +26,13 @@ export function readDeploymentSettings(env: Record<string, string | undefined> =
     outagePhone: env.PELLOR_OUTAGE_PHONE ?? '',
     metroOutagePhone: env.PELLOR_METRO_OUTAGE_PHONE ?? '',
     bankValidationPhone: env.PELLOR_BANK_VALIDATION_PHONE ?? '',
+    customerServicePhone: env.PELLOR_CUSTOMER_SERVICE_PHONE ?? '',
+    metroCustomerServicePhone: env.PELLOR_METRO_CUSTOMER_SERVICE_PHONE ?? '',
+    digShortNumber: env.PELLOR_DIG_SHORT_NUMBER ?? '',
+    varoskDigPhone: env.PELLOR_VAROSK_DIG_PHONE ?? '',
+    varoskDigLetters: env.PELLOR_VAROSK_DIG_LETTERS ?? '',
+    orlentonDigPhone: env.PELLOR_ORLENTON_DIG_PHONE ?? '',
+    orlentonDigLetters: env.PELLOR_ORLENTON_DIG_LETTERS ?? '',
   };
 }
 

@@ -21,6 +21,16 @@ export type DeploymentSettings = {
   outagePhone: string;
   metroOutagePhone: string;
   bankValidationPhone: string;
+  /** Contact Us: the customer-service lines (Varosk Central; the other regions). */
+  customerServicePhone: string;
+  metroCustomerServicePhone: string;
+  /** Contact Us: the national call-before-you-dig short number (three digits). */
+  digShortNumber: string;
+  /** Contact Us: each state's dig line, ten digits and its form with letters ("1-800-DIG-SAFE"). */
+  varoskDigPhone: string;
+  varoskDigLetters: string;
+  orlentonDigPhone: string;
+  orlentonDigLetters: string;
 };
 
 type Extra = { pellor?: Partial<DeploymentSettings> };
@@ -39,6 +49,13 @@ function readSettings(): DeploymentSettings {
     outagePhone: given.outagePhone ?? '',
     metroOutagePhone: given.metroOutagePhone ?? '',
     bankValidationPhone: given.bankValidationPhone ?? '',
+    customerServicePhone: given.customerServicePhone ?? '',
+    metroCustomerServicePhone: given.metroCustomerServicePhone ?? '',
+    digShortNumber: given.digShortNumber ?? '',
+    varoskDigPhone: given.varoskDigPhone ?? '',
+    varoskDigLetters: given.varoskDigLetters ?? '',
+    orlentonDigPhone: given.orlentonDigPhone ?? '',
+    orlentonDigLetters: given.orlentonDigLetters ?? '',
   };
 }
 

@@ -1,4 +1,5 @@
 import { Biometric } from '../../session/biometrics';
+import { ContactUs } from '../contactUs';
 import { ErrorPage } from '../errorPage';
 import { BillSetting, More } from '../more';
 import type { StackRouteTable } from './routeTable';
@@ -27,6 +28,7 @@ import type { MoreStackParamList } from './types';
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
   { name: 'Bill Setting', component: BillSetting },
+  { name: 'Contact Us', component: ContactUs },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -4,6 +4,7 @@ import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
+import { ContactUs } from '../contactUs';
 import { Home } from '../tabs/Home';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -41,4 +42,6 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
+  { name: 'Contact Us', component: ContactUs },
+  { name: 'Contact Us Common', component: ContactUs },
 ];

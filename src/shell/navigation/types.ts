@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SignInRouteParams } from '../../session/signIn/routes';
+import type { ContactUsParams } from '../contactUs/ContactUs';
 import type { MorePageParams } from '../more/oneShotFlags';
 
 /**
@@ -20,6 +21,8 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Contact Us': ContactUsParams | undefined;
+  'Contact Us Common': ContactUsParams | undefined;
 };
 
 /**
@@ -38,6 +41,7 @@ export type PaymentStackParamList = {
   PaymentPage: undefined;
   'Payment History': undefined;
   'Bill History': undefined;
+  'Contact Us': ContactUsParams | undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
@@ -50,6 +54,7 @@ export type OutageStackParamList = Record<never, never>;
 export type MoreStackParamList = {
   MorePage: MorePageParams | undefined;
   'Bill Setting': undefined;
+  'Contact Us': ContactUsParams | undefined;
   Biometric: undefined;
   ErrorPage: undefined;
 };
