@@ -130,3 +130,23 @@ test('each number of Contact Us hands its "tel:" address, the dial form, to the 
     await page.close();
   }
 });
+
+test("a site page that fails with the site's error opens the error page of the More tab", async ({
+  openApp,
+  sandbox,
+}) => {
+  await sandbox.control('fault', {
+    method: 'GET',
+    path: '/ma/my-account/account-summary/single-account',
+    // The site answers its own error page as a page: the title is what names the error.
+    kind: 'non-json',
+    status: 200,
+    body: '<!DOCTYPE html><title>Error 500</title><h1>Server error</h1>',
+  });
+  const page = await openApp();
+  await signIn(page, fixtureUser('pat.active'));
+
+  await expect(page.getByTestId('error-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-More')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('error-page.png') });
+});
