@@ -19,6 +19,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
 import { siteCookieRoutes } from './routes/site-cookies';
+import { siteAccountPageRoutes } from './routes/site-account-pages';
 import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
 import { speedpayPageRoutes } from './routes/speedpay-page';
@@ -88,6 +89,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiPushDeviceRoutes, context);
   void app.register(speedpayPageRoutes);
   void app.register(sitePageRoutes, context);
+  void app.register(siteAccountPageRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

@@ -1,6 +1,7 @@
 import { Biometric } from '../../session/biometrics';
 import { ContactUs } from '../contactUs';
 import { ErrorPage } from '../errorPage';
+import { ManageAccount } from '../manageAccounts';
 import { BillSetting, More } from '../more';
 import type { StackRouteTable } from './routeTable';
 import type { MoreStackParamList } from './types';
@@ -27,6 +28,7 @@ import type { MoreStackParamList } from './types';
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
+  { name: 'Manage Accounts', component: ManageAccount },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Biometric', component: Biometric },

@@ -5,6 +5,7 @@ import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { ContactUs } from '../contactUs';
+import { ManageAccount } from '../manageAccounts';
 import { Home } from '../tabs/Home';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -44,4 +45,5 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Contact Us Common', component: ContactUs },
+  { name: 'Manage-Accounts', component: ManageAccount },
 ];

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { ContactUsParams } from '../contactUs/ContactUs';
+import type { ManageAccountParams } from '../manageAccounts/ManageAccount';
 import type { MorePageParams } from '../more/oneShotFlags';
 
 /**
@@ -23,6 +24,7 @@ export type RootStackParamList = {
   'Bill History': undefined;
   'Contact Us': ContactUsParams | undefined;
   'Contact Us Common': ContactUsParams | undefined;
+  'Manage-Accounts': ManageAccountParams | undefined;
 };
 
 /**
@@ -53,6 +55,7 @@ export type OutageStackParamList = Record<never, never>;
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
   MorePage: MorePageParams | undefined;
+  'Manage Accounts': ManageAccountParams | undefined;
   'Bill Setting': undefined;
   'Contact Us': ContactUsParams | undefined;
   Biometric: undefined;
