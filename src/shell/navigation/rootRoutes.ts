@@ -1,5 +1,6 @@
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
+import { Recovery, Register } from '../../session/recovery';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
@@ -39,6 +40,8 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'No Active Accounts', component: NoActiveAccounts },
   { name: 'Sign In', component: Login },
   { name: 'Scheduled Maintenance', component: ScheduledMaintenance },
+  { name: 'Register', component: Register },
+  { name: 'Recovery', component: Recovery },
   { name: 'biometryInfo', component: BiometryInfo },
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   'App Update': undefined;
   'Scheduled Maintenance': undefined;
   'Guest Navigation': undefined;
+  Register: undefined;
+  Recovery: undefined;
   biometryInfo: undefined;
   'New Account No SA': undefined;
   'No Active Accounts': undefined;
