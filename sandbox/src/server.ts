@@ -19,7 +19,9 @@ import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
 import { siteCookieRoutes } from './routes/site-cookies';
+import { apiUsernameRoutes } from './routes/api-username';
 import { siteAccountPageRoutes } from './routes/site-account-pages';
+import { siteLoginPageRoutes } from './routes/site-login-pages';
 import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
 import { speedpayPageRoutes } from './routes/speedpay-page';
@@ -90,6 +92,8 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(speedpayPageRoutes);
   void app.register(sitePageRoutes, context);
   void app.register(siteAccountPageRoutes, context);
+  void app.register(siteLoginPageRoutes, context);
+  void app.register(apiUsernameRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }
