@@ -1,4 +1,5 @@
 import { Biometric } from '../../session/biometrics';
+import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
 import { ErrorPage } from '../errorPage';
 import { ManageAccount } from '../manageAccounts';
@@ -28,9 +29,12 @@ import type { MoreStackParamList } from './types';
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
+  { name: 'Security & Sign In', component: SecuirtySign },
   { name: 'Manage Accounts', component: ManageAccount },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Biometric', component: Biometric },
+  { name: 'UsernamePassword', component: UsernamePassword },
+  { name: 'SecurityQuestion', component: SecurityQuestion },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,6 +1,7 @@
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { Recovery, Register } from '../../session/recovery';
+import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
@@ -48,5 +49,8 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Contact Us Common', component: ContactUs },
+  { name: 'ChangeUsername', component: ChangeUsername },
+  { name: 'ChangePassword', component: ChangePassword },
   { name: 'Manage-Accounts', component: ManageAccount },
+  { name: 'DeepLink Change Password', component: DeeplinkChangePassword },
 ];

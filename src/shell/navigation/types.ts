@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DeeplinkChangePasswordParams } from '../../session/security';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { ContactUsParams } from '../contactUs/ContactUs';
 import type { ManageAccountParams } from '../manageAccounts/ManageAccount';
@@ -26,7 +27,10 @@ export type RootStackParamList = {
   'Bill History': undefined;
   'Contact Us': ContactUsParams | undefined;
   'Contact Us Common': ContactUsParams | undefined;
+  ChangeUsername: undefined;
+  ChangePassword: undefined;
   'Manage-Accounts': ManageAccountParams | undefined;
+  'DeepLink Change Password': DeeplinkChangePasswordParams | undefined;
 };
 
 /**
@@ -57,10 +61,13 @@ export type OutageStackParamList = Record<never, never>;
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
   MorePage: MorePageParams | undefined;
+  'Security & Sign In': undefined;
   'Manage Accounts': ManageAccountParams | undefined;
   'Bill Setting': undefined;
   'Contact Us': ContactUsParams | undefined;
   Biometric: undefined;
+  UsernamePassword: undefined;
+  SecurityQuestion: undefined;
   ErrorPage: undefined;
 };
 
