@@ -182,6 +182,7 @@ describe('the menu', () => {
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     // Not registered anywhere (yet): no row, and nothing to press that would lead nowhere.
     expect(screen.queryByText('Payment Options')).toBeNull();
+    expect(screen.getByText('Account Settings')).toBeOnTheScreen();
     // Rows that open the site outside the app are always there.
     for (const label of ['Moving', 'Pay Locations', 'Terms & Conditions', 'Privacy Policy'])
       expect(screen.getByText(label)).toBeOnTheScreen();

@@ -17,7 +17,7 @@ import { Header, Menu } from '../../ui';
 import { AppText } from '../../ui/text/AppText';
 import { isRouteReachable } from '../navigation/registeredRoutes';
 import type { MoreStackParamList } from '../navigation/types';
-import { moreMenuSections, type MoreMenuRoute } from './moreMenu';
+import { moreMenuSections, shownSections, type MoreMenuRoute } from './moreMenu';
 import { signOutFromMore } from './moreSignOut';
 import { moreStyles as styles } from './moreStyles';
 import { finishOneShotIntents } from './oneShotFlags';
@@ -71,15 +71,17 @@ export function More({ navigation, route }: MoreProps) {
   const hideRates = hideRateOptions(currentUser);
   const sections = useMemo(
     () =>
-      moreMenuSections({
-        openRoute: (name: MoreMenuRoute) => navigation.dispatch(CommonActions.navigate(name)),
-        openOutside: (address) => void openURL(address),
-        logEvent: (name) => void logAnalyticsEvent(name, location).catch(() => undefined),
-        movingUrl,
-        payLocationsUrl,
-        hideRates,
-        isRegistered: (name) => isRouteReachable(navigation, name),
-      }),
+      shownSections(
+        moreMenuSections({
+          openRoute: (name: MoreMenuRoute) => navigation.dispatch(CommonActions.navigate(name)),
+          openOutside: (address) => void openURL(address),
+          logEvent: (name) => void logAnalyticsEvent(name, location).catch(() => undefined),
+          movingUrl,
+          payLocationsUrl,
+          hideRates,
+          isRegistered: (name) => isRouteReachable(navigation, name),
+        }),
+      ),
     [navigation, location, movingUrl, payLocationsUrl, hideRates],
   );
 

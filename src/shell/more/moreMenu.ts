@@ -150,3 +150,21 @@ export function moreMenuSections(input: MoreMenuInput): MoreMenuSection[] {
     },
   ];
 }
+
+/**
+ * The sections as drawn: rows not shown are left out, the last row of each box draws no divider,
+ * and a section with no row left is not drawn at all (no label over an empty box).
+ */
+export function shownSections(sections: readonly MoreMenuSection[]): MoreMenuSection[] {
+  return sections.flatMap((section) => {
+    const items = section.items.filter((item) => item.hide !== true);
+    if (items.length === 0) return [];
+    const last = items.length - 1;
+    return [
+      {
+        ...section,
+        items: items.map((item, index) => (index === last ? { ...item, hideDivisor: true } : item)),
+      },
+    ];
+  });
+}
