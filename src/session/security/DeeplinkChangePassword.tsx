@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, PAGE_TITLES } from '../../core/constants';
@@ -26,15 +26,19 @@ export type DeeplinkChangePasswordProps = {
 export function DeeplinkChangePassword({ navigation, route }: DeeplinkChangePasswordProps) {
   const [address] = useState(() => deepLinkPageAddress(route.params?.url));
 
-  const toSignIn = (params?: object) =>
-    navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: PAGE_TITLES.sign_in, params }] }),
-    );
+  const toSignIn = useCallback(
+    (params?: object) =>
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: PAGE_TITLES.sign_in, params }] }),
+      ),
+    [navigation],
+  );
 
   useEffect(() => {
     void storeSelectedScreen('');
-    if (address === undefined) reset(PAGE_TITLES.sign_in);
-  }, [address]);
+    // Nothing of another origin is shown inside the app.
+    if (address === undefined) toSignIn();
+  }, [address, toSignIn]);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
