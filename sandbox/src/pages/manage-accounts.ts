@@ -85,3 +85,11 @@ export function addAccountPage(webToken: string, problem?: string): PageParts {
       linkHtml('accounts-list', siteHref(ACCOUNTS_LIST_PATH, webToken), 'Cancel'),
   };
 }
+
+/** The site's contact page, which the app's own Contact Us screen replaces inside the app. */
+export function contactUsPage(): PageParts {
+  return {
+    title: 'Contact Us',
+    body: '<h1>Contact Us</h1><p>Call customer service or report an outage online.</p>',
+  };
+}

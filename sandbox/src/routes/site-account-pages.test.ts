@@ -50,6 +50,10 @@ test('the list links each account to its detail page and offers Add Account', as
     `href="${LIST}/account-detail?accountNumber=3200000021&amp;webview=1&amp;RX_AUTH=${webViewToken}"`,
   );
   expect(body).toContain(`href="${ADD}?webview=1&amp;RX_AUTH=${webViewToken}"`);
+  const contact = /href="([^"]*contact-us[^"]*)"/.exec(body)?.[1]?.replaceAll('&amp;', '&');
+  expect((await app.inject({ method: 'GET', url: contact ?? '' })).body).toContain(
+    '<title>Contact Us</title>',
+  );
 });
 
 test('adding an account gives it to the user, and the list reached after it says so', async () => {

@@ -9,9 +9,11 @@ import {
   ACCOUNTS_LIST_PATH,
   ACCOUNT_DETAIL_PATH,
   ADD_ACCOUNT_PATH,
+  CONTACT_US_PATH,
   accountDetailPage,
   accountsListPage,
   addAccountPage,
+  contactUsPage,
 } from '../pages/manage-accounts';
 import { formText, queryText, sendPage, sendToLogIn, siteVisitor } from '../pages/site-session';
 
@@ -74,6 +76,8 @@ export const siteAccountPageRoutes: FastifyPluginAsync<SandboxContext> = async (
       done(null, Object.fromEntries(new URLSearchParams(text)));
     },
   );
+
+  app.get(CONTACT_US_PATH, async (_request, reply) => sendPage(reply, contactUsPage()));
 
   app.get(ACCOUNTS_LIST_PATH, async (request, reply) => {
     const visitor = siteVisitor(state, request);
