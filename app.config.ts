@@ -35,6 +35,13 @@ export function readDeploymentSettings(env: Env = process.env) {
     // The phone adapters report to these services only when the build links them.
     analyticsEnabled: readFirebase(env) !== undefined,
     facebookEnabled: readFacebook(env) !== undefined,
+    customerServicePhone: env.PELLOR_CUSTOMER_SERVICE_PHONE ?? '',
+    metroCustomerServicePhone: env.PELLOR_METRO_CUSTOMER_SERVICE_PHONE ?? '',
+    digShortNumber: env.PELLOR_DIG_SHORT_NUMBER ?? '',
+    varoskDigPhone: env.PELLOR_VAROSK_DIG_PHONE ?? '',
+    varoskDigLetters: env.PELLOR_VAROSK_DIG_LETTERS ?? '',
+    orlentonDigPhone: env.PELLOR_ORLENTON_DIG_PHONE ?? '',
+    orlentonDigLetters: env.PELLOR_ORLENTON_DIG_LETTERS ?? '',
   };
 }
 

@@ -21,6 +21,9 @@ import { controlRoutes } from './routes/control';
 import { outageReportRoutes } from './routes/outage-report';
 import { ratePlanRoutes } from './routes/rate-plans';
 import { siteCookieRoutes } from './routes/site-cookies';
+import { apiUsernameRoutes } from './routes/api-username';
+import { siteAccountPageRoutes } from './routes/site-account-pages';
+import { siteLoginPageRoutes } from './routes/site-login-pages';
 import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
 import { speedpayPageRoutes } from './routes/speedpay-page';
@@ -123,6 +126,9 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(usagePageRoutes, context);
   void app.register(outageReportRoutes, context);
   void app.register(ratePlanRoutes, context);
+  void app.register(siteAccountPageRoutes, context);
+  void app.register(siteLoginPageRoutes, context);
+  void app.register(apiUsernameRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

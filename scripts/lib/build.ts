@@ -34,9 +34,33 @@ function hashInputs(hash: crypto.Hash, relative: string): void {
   }
 }
 
+/**
+ * The telephone lines of the sandbox deployment: reserved fictional numbers, each taken from the
+ * environment when it is set there.
+ */
+const SANDBOX_PHONE_LINES: Record<string, string> = {
+  PELLOR_OUTAGE_PHONE: '8005550101',
+  PELLOR_METRO_OUTAGE_PHONE: '8005550102',
+  PELLOR_BANK_VALIDATION_PHONE: '8005550103',
+  PELLOR_CUSTOMER_SERVICE_PHONE: '8005550110',
+  PELLOR_METRO_CUSTOMER_SERVICE_PHONE: '8005550111',
+  PELLOR_DIG_SHORT_NUMBER: '811',
+  PELLOR_VAROSK_DIG_PHONE: '8005550120',
+  PELLOR_VAROSK_DIG_LETTERS: '1-800-DIG-VRSK',
+  PELLOR_ORLENTON_DIG_PHONE: '8005550121',
+  PELLOR_ORLENTON_DIG_LETTERS: '1-800-DIG-ORLN',
+};
+
+function phoneLines(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(SANDBOX_PHONE_LINES).map(([name, line]) => [name, process.env[name] ?? line]),
+  );
+}
+
 export function sourceHash(siteUrl: string): string {
   const hash = crypto.createHash('sha256');
   hash.update(siteUrl);
+  hash.update(JSON.stringify(phoneLines()));
   for (const input of INPUTS) hashInputs(hash, input);
   return hash.digest('hex');
 }
@@ -92,6 +116,7 @@ export async function buildWeb({
   await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     env: {
       ...process.env,
+      ...phoneLines(),
       CI: '1',
       TMPDIR: cacheDir,
       PELLOR_SITE_URL: siteUrl,

@@ -71,6 +71,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
 }));
 
 jest.mock('expo-local-authentication', () => ({
@@ -123,6 +124,13 @@ jest.mock('expo-constants', () => ({
           bankValidationPhone: '8005550103',
           analyticsEnabled: true,
           facebookEnabled: true,
+          customerServicePhone: '8005550110',
+          metroCustomerServicePhone: '8005550111',
+          digShortNumber: '811',
+          varoskDigPhone: '8005550120',
+          varoskDigLetters: '1-800-DIG-VRSK',
+          orlentonDigPhone: '8005550121',
+          orlentonDigLetters: '1-800-DIG-ORLN',
         },
       },
     },

@@ -25,6 +25,16 @@ export type DeploymentSettings = {
   analyticsEnabled: boolean;
   /** The build links the Facebook SDK with the deployment's app id and client token. */
   facebookEnabled: boolean;
+  /** Contact Us: the customer-service lines (Varosk Central; the other regions). */
+  customerServicePhone: string;
+  metroCustomerServicePhone: string;
+  /** Contact Us: the national call-before-you-dig short number (three digits). */
+  digShortNumber: string;
+  /** Contact Us: each state's dig line, ten digits and its form with letters ("1-800-DIG-SAFE"). */
+  varoskDigPhone: string;
+  varoskDigLetters: string;
+  orlentonDigPhone: string;
+  orlentonDigLetters: string;
 };
 
 type Extra = { pellor?: Partial<DeploymentSettings> };
@@ -45,6 +55,13 @@ function readSettings(): DeploymentSettings {
     bankValidationPhone: given.bankValidationPhone ?? '',
     analyticsEnabled: given.analyticsEnabled === true,
     facebookEnabled: given.facebookEnabled === true,
+    customerServicePhone: given.customerServicePhone ?? '',
+    metroCustomerServicePhone: given.metroCustomerServicePhone ?? '',
+    digShortNumber: given.digShortNumber ?? '',
+    varoskDigPhone: given.varoskDigPhone ?? '',
+    varoskDigLetters: given.varoskDigLetters ?? '',
+    orlentonDigPhone: given.orlentonDigPhone ?? '',
+    orlentonDigLetters: given.orlentonDigLetters ?? '',
   };
 }
 

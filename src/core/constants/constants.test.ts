@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AppConstants, KEYS, PAGE_TITLES, SHOULD_LOAD_CURRENT_WEBVIEW, STRINGS } from './index';
-import { toPhoneLine } from './phoneLines';
+import { toLettersLine, toPhoneLine, toShortLine } from './phoneLines';
 
 type ConstantsModule = typeof import('./index');
 
@@ -122,6 +122,28 @@ describe('deployment settings', () => {
       expect(toPhoneLine(setting)).toEqual({ display: '', dial: '' });
     },
   );
+
+  test.each<
+    [
+      string,
+      (setting: string | undefined) => { display: string; dial: string },
+      string | undefined,
+      string,
+    ]
+  >([
+    ['a short number', toShortLine, '811', '811'],
+    ['a short number with blanks around it', toShortLine, ' 811 ', '811'],
+    ['a short number of four digits', toShortLine, '8110', ''],
+    ['a short number with a letter', toShortLine, '81A', ''],
+    ['no short number', toShortLine, undefined, ''],
+    ['a line with letters, as written', toLettersLine, '1-800-dig-safe', '1-800-DIG-SAFE'],
+    ['a line with letters and a blank in it', toLettersLine, '1-800 DIG-SAFE', ''],
+    ['a line with letters ending in a hyphen', toLettersLine, '1-800-DIG-', ''],
+    ['a line with letters that is too short', toLettersLine, 'DIG-1', ''],
+    ['a line with a character a dialler cannot take', toLettersLine, '1-800-DIG;SAFE', ''],
+  ])('%s: shown and dialled as the table says', (_case, line, setting, expected) => {
+    expect(line(setting)).toEqual({ display: expected, dial: expected });
+  });
 
   test('no address is written in the source', () => {
     const sources = fs

@@ -1,8 +1,12 @@
 import { Biometric } from '../../session/biometrics';
+import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
+import { ContactUs } from '../contactUs';
 import { ErrorPage } from '../errorPage';
 import { RatePlanConfirmation } from '../insights';
 import { ChangeMyRate, CompareMyRate, RatePlanOptions } from '../ratePlans';
 import { MODAL } from './routeTable';
+import { ManageAccount } from '../manageAccounts';
+import { BillSetting, More } from '../more';
 import type { StackRouteTable } from './routeTable';
 import type { MoreStackParamList } from './types';
 
@@ -27,8 +31,15 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'MorePage', component: More },
+  { name: 'Security & Sign In', component: SecuirtySign },
+  { name: 'Manage Accounts', component: ManageAccount },
+  { name: 'Bill Setting', component: BillSetting },
+  { name: 'Contact Us', component: ContactUs },
   { name: 'Rate Plan Options', component: RatePlanOptions },
   { name: 'Biometric', component: Biometric },
+  { name: 'UsernamePassword', component: UsernamePassword },
+  { name: 'SecurityQuestion', component: SecurityQuestion },
   { name: 'Compare My Rate', component: CompareMyRate },
   { name: 'Change My Rate', component: ChangeMyRate },
   { name: 'Rate Plan Confirmation', component: RatePlanConfirmation, options: MODAL },

@@ -1,6 +1,7 @@
 import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
 import { BillForecast, CompareMyBill } from '../insights';
+import { ContactUs } from '../contactUs';
 import type { StackRouteTable } from './routeTable';
 import type { PaymentStackParamList } from './types';
 
@@ -18,6 +19,7 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'PaymentPage', component: Payment },
   { name: 'Payment History', component: PaymentHistoryRoute },
   { name: 'Bill History', component: BillHistory },
+  { name: 'Contact Us', component: ContactUs },
   { name: 'Compare My Bill', component: CompareMyBill },
   { name: 'Bill Forecast', component: BillForecast },
 ];

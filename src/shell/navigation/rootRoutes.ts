@@ -1,10 +1,14 @@
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
+import { Recovery, Register } from '../../session/recovery';
+import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { OutageReport, Outages } from '../outages';
+import { ContactUs } from '../contactUs';
+import { ManageAccount } from '../manageAccounts';
 import { Home } from '../tabs/Home';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -38,10 +42,18 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'No Active Accounts', component: NoActiveAccounts },
   { name: 'Sign In', component: Login },
   { name: 'Scheduled Maintenance', component: ScheduledMaintenance },
+  { name: 'Register', component: Register },
+  { name: 'Recovery', component: Recovery },
   { name: 'biometryInfo', component: BiometryInfo },
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Report an Outage', component: OutageReport },
+  { name: 'Contact Us', component: ContactUs },
   { name: 'OutagesPage', component: Outages },
+  { name: 'Contact Us Common', component: ContactUs },
+  { name: 'ChangeUsername', component: ChangeUsername },
+  { name: 'ChangePassword', component: ChangePassword },
+  { name: 'Manage-Accounts', component: ManageAccount },
+  { name: 'DeepLink Change Password', component: DeeplinkChangePassword },
 ];

@@ -1,8 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DeeplinkChangePasswordParams } from '../../session/security';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { InsightParams } from '../insights/insightParams';
 import type { CompareMyRateParams, RatePlanOptionsParams } from '../ratePlans/ratePlanParams';
+import type { ContactUsParams } from '../contactUs/ContactUs';
+import type { ManageAccountParams } from '../manageAccounts/ManageAccount';
+import type { MorePageParams } from '../more/oneShotFlags';
 
 /**
  * Route parameters of the root stack, by route name. Each screen that joins the root stack adds
@@ -15,6 +19,8 @@ export type RootStackParamList = {
   'App Update': undefined;
   'Scheduled Maintenance': undefined;
   'Guest Navigation': undefined;
+  Register: undefined;
+  Recovery: undefined;
   biometryInfo: undefined;
   'New Account No SA': undefined;
   'No Active Accounts': undefined;
@@ -23,6 +29,12 @@ export type RootStackParamList = {
   'Bill History': undefined;
   'Report an Outage': undefined;
   OutagesPage: undefined;
+  'Contact Us': ContactUsParams | undefined;
+  'Contact Us Common': ContactUsParams | undefined;
+  ChangeUsername: undefined;
+  ChangePassword: undefined;
+  'Manage-Accounts': ManageAccountParams | undefined;
+  'DeepLink Change Password': DeeplinkChangePasswordParams | undefined;
 };
 
 /**
@@ -43,6 +55,7 @@ export type PaymentStackParamList = {
   'Bill History': undefined;
   'Compare My Bill': InsightParams | undefined;
   'Bill Forecast': undefined;
+  'Contact Us': ContactUsParams | undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
@@ -69,6 +82,13 @@ export type MoreStackParamList = {
   'Compare My Rate': CompareMyRateParams | undefined;
   'Change My Rate': undefined;
   'Rate Plan Confirmation': InsightParams | undefined;
+  MorePage: MorePageParams | undefined;
+  'Security & Sign In': undefined;
+  'Manage Accounts': ManageAccountParams | undefined;
+  'Bill Setting': undefined;
+  'Contact Us': ContactUsParams | undefined;
+  UsernamePassword: undefined;
+  SecurityQuestion: undefined;
   ErrorPage: undefined;
 };
 

@@ -84,6 +84,9 @@ export const push = {
   async requestPermission() {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
+  async abandonPermissions() {
+    await Notifications.unregisterForNotificationsAsync();
+  },
   async getDeviceToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;

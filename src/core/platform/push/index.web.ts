@@ -16,6 +16,7 @@ export const push = {
   async requestPermission() {
     return false;
   },
+  async abandonPermissions() {},
   async getDeviceToken() {
     return undefined;
   },

@@ -26,6 +26,11 @@ export type Push = {
   hasPermission(): Promise<boolean>;
   /** Asks for permission, with the system's prompt where there is one. */
   requestPermission(): Promise<boolean>;
+  /**
+   * Gives up the app's registration for remote notifications: none arrive until permission is
+   * asked for again. Where there is no push service, nothing.
+   */
+  abandonPermissions(): Promise<void>;
   /** The device's registration token (FCM on Android, APNs on iOS), if it has one. */
   getDeviceToken(): Promise<string | undefined>;
 };

@@ -98,6 +98,43 @@ describe('the user read through the store', () => {
   });
 });
 
+describe('a read sent for a session', () => {
+  type Storage = typeof import('../../storage');
+  type SignIn = typeof import('../signIn/signInSlice');
+  const signedIn = { accessToken: 'user-access-5e8b2f', webViewToken: 'user-web-5e8b2f' };
+  registerSecret(signedIn.webViewToken);
+
+  test.each<[string, (store: ReturnType<typeof makeStore>) => Promise<void>, boolean]>([
+    ['stores the reply while that session goes on', async () => undefined, true],
+    [
+      'drops the reply that lands after a sign-out removed the session record',
+      async () => jest.requireActual<Storage>('../../storage').clearAsyncStorageKey('tokens'),
+      false,
+    ],
+    [
+      'drops the reply that lands after another sign-in',
+      async (store) => {
+        const { signInResponse } = jest.requireActual<SignIn>('../signIn/signInSlice');
+        store.dispatch(signInResponse(JSON.stringify({ wasSuccessful: true, ...signedIn })));
+      },
+      false,
+    ],
+  ])('%s', async (_name, meanwhile, isStored) => {
+    const storage = jest.requireActual<Storage>('../../storage');
+    await storage.saveData('tokens', signedIn);
+    server.script('GET', '/api/user/current', { body: pat, delayMs: 150 });
+    const store = makeStore();
+
+    store.dispatch(currentUserReq({ auth, session: store.getState().signIn.sessionNumber }));
+    await eventually(() => expect(server.requests).toHaveLength(1));
+    await meanwhile(store);
+
+    await eventually(() => expect(slice(store.getState()).loadingCurrent).toBe(false));
+    expect(slice(store.getState()).currentUserData).toEqual(isStored ? pat : undefined);
+    await storage.clearAsyncStorageKey('tokens');
+  });
+});
+
 describe('the local actions', () => {
   const replay = (...actions: UnknownAction[]) =>
     actions.reduce(

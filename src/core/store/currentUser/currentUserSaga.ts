@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { apiRequest } from '../../api';
+import { getToken } from '../../storage';
 import { everyRequest } from '../everyRequest';
 import { isSameSession } from '../sessionGuard';
 import { selectSessionNumber } from '../signIn/signInSlice';
@@ -34,7 +35,15 @@ export function* currentUserRequest(action: PayloadAction<CurrentUserRequest>): 
     auth: action.payload.auth,
   });
   const current: boolean = yield* isSameSession(session);
-  if (current && isUserRecord(parseReply(reply))) yield put(currentUserRes(reply));
+  const asked = action.payload.session;
+  let isOwnSession = current;
+  if (isOwnSession && asked !== undefined) {
+    // A screen that names its session: every sign-out removes the session record, and a new
+    // sign-in counts a new session.
+    const stored: string | undefined = yield call(getToken);
+    isOwnSession = asked === session && stored !== undefined;
+  }
+  if (isOwnSession && isUserRecord(parseReply(reply))) yield put(currentUserRes(reply));
   else yield put(currentUserError(undefined));
 }
 

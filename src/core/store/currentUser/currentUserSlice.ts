@@ -40,6 +40,11 @@ export type CurrentUser = {
 export type CurrentUserRequest = {
   /** The whole Authorization value, as the session slice's `accessToken` holds it. */
   auth: string | undefined;
+  /**
+   * The session (`sessionNumber` of the sign-in slice) the request is sent for. When given, a
+   * reply that lands after that session has ended (signed out, or another sign-in) is dropped.
+   */
+  session?: number;
 };
 
 export type CurrentUserState = {

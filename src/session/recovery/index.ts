@@ -1,0 +1,2 @@
+export { Recovery } from './Recovery';
+export { Register } from './Register';

@@ -1,0 +1,2 @@
+export { ManageAccount } from './ManageAccount';
+export type { ManageAccountParams } from './ManageAccount';

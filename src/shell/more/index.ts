@@ -1,0 +1,3 @@
+export { BillSetting } from './BillSetting';
+export { More } from './More';
+export { moreStyles } from './moreStyles';
