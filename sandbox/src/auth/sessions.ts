@@ -44,6 +44,8 @@ export type SessionStore = {
   findByAccessToken(accessToken: string, now: number): Session | undefined;
   /** The live set whose web token this is (web pages carry it in their address). */
   findByWebViewToken(webViewToken: string, now: number): Session | undefined;
+  /** Gives the set a new web token; pages opened with the old one ask to log in again. */
+  renewWebViewToken(session: Session): string;
   /** Ends the login of the set: every token issued in it stops working. */
   signOut(session: Session): void;
   /** How many sets are held (the live ones, and expired ones not yet swept). */
@@ -181,6 +183,12 @@ export function createSessionStore(): SessionStore {
     findByAccessToken: (accessToken, now) => live(byAccessToken.get(accessToken), now, 'expiresAt'),
     findByWebViewToken: (webViewToken, now) =>
       live(byWebViewToken.get(webViewToken), now, 'expiresAt'),
+    renewWebViewToken(session) {
+      byWebViewToken.delete(session.webViewToken);
+      session.webViewToken = newToken();
+      byWebViewToken.set(session.webViewToken, session);
+      return session.webViewToken;
+    },
     signOut({ loginId }) {
       for (const session of [...(byLogin.get(loginId) ?? [])]) drop(session);
     },

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireBearer, signedInUser } from '../auth/bearer';
@@ -38,7 +36,7 @@ export const apiUsernameRoutes: FastifyPluginAsync<SandboxContext> = async (app,
     if (holder !== undefined && holder.userId !== user.userId)
       return refuse(USERNAME_MESSAGES.taken);
     user.userName = wanted;
-    session.webViewToken = randomBytes(32).toString('base64url');
-    return { wasSuccessful: true, message: null, webViewToken: session.webViewToken };
+    const webViewToken = state.sessions.renewWebViewToken(session);
+    return { wasSuccessful: true, message: null, webViewToken };
   });
 };
