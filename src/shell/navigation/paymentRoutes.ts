@@ -1,5 +1,6 @@
 import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
+import { MakeAPayment } from '../../billing/makePayment';
 import type { StackRouteTable } from './routeTable';
 import type { PaymentStackParamList } from './types';
 
@@ -17,4 +18,5 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'PaymentPage', component: Payment },
   { name: 'Payment History', component: PaymentHistoryRoute },
   { name: 'Bill History', component: BillHistory },
+  { name: 'Make a Payment', component: MakeAPayment },
 ];

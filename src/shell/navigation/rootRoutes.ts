@@ -1,4 +1,5 @@
 import { BillHistory } from '../../billing/history';
+import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
@@ -41,4 +42,6 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
+  { name: 'Make a Payment In App', component: MakeAAppBrowser },
+  { name: 'Make a Payment', component: MakeAPayment },
 ];

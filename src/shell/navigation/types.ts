@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MakeAAppBrowserParams, MakeAPaymentParams } from '../../billing/makePayment';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 
 /**
@@ -19,6 +20,8 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Make a Payment In App': MakeAAppBrowserParams | undefined;
+  'Make a Payment': MakeAPaymentParams | undefined;
 };
 
 /**
@@ -37,6 +40,7 @@ export type PaymentStackParamList = {
   PaymentPage: undefined;
   'Payment History': undefined;
   'Bill History': undefined;
+  'Make a Payment': MakeAPaymentParams | undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */

@@ -1,0 +1,287 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, BackHandler, NativeModules, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { LoopbackServer } from '../../test/loopbackServer';
+import { registerSecret } from '../../test/secrets';
+import { startApiServer } from '../../test/storeHarness';
+
+type Kit = typeof import('../landing/landingTestKit');
+type Modules = {
+  kit: Kit;
+  flags: typeof import('../../core/flags').flags;
+  storage: typeof import('../../core/storage');
+  screens: typeof import('.');
+  setWebviewUrlListRes: typeof import('../../core/store/webviewUrl/webviewUrlSlice').setWebviewUrlListRes;
+  setTopLevelNavigator: typeof import('../../core/navigation/NavigationService').setTopLevelNavigator;
+};
+
+let server: LoopbackServer;
+let m: Modules;
+const nativeAnalytics = NativeModules.RNFBAnalyticsModule as { logEvent: jest.Mock };
+const webViewHandles = (
+  jest.requireMock('react-native-webview') as { __handles: Record<string, jest.Mock>[] }
+).__handles;
+const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
+
+beforeAll(async () => {
+  server = await startApiServer();
+  m = {
+    kit: jest.requireActual<Kit>('../landing/landingTestKit'),
+    flags: jest.requireActual<typeof import('../../core/flags')>('../../core/flags').flags,
+    storage: jest.requireActual('../../core/storage'),
+    screens: jest.requireActual('.'),
+    setWebviewUrlListRes: jest.requireActual<
+      typeof import('../../core/store/webviewUrl/webviewUrlSlice')
+    >('../../core/store/webviewUrl/webviewUrlSlice').setWebviewUrlListRes,
+    setTopLevelNavigator: jest.requireActual<
+      typeof import('../../core/navigation/NavigationService')
+    >('../../core/navigation/NavigationService').setTopLevelNavigator,
+  };
+  m.setTopLevelNavigator(navigationRef);
+  registerSecret(m.kit.SESSION.accessToken, m.kit.SESSION.refreshToken, m.kit.SESSION.webViewToken);
+});
+
+afterAll(() => server.close());
+
+type BackPress = () => boolean | null | undefined;
+let backHandlers: BackPress[];
+
+beforeEach(async () => {
+  server.reset();
+  server.script('GET', '/api/mobile/profile/banks', { body: [] });
+  await m.storage.clearAsyncStorage();
+  Object.assign(m.flags, { refreshonpay: undefined, isFromPHistory: 0 });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        backHandlers = backHandlers.filter((held) => held !== handler);
+      },
+    };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator();
+
+function standIn(name: string): ComponentType {
+  return function StandIn() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+const STAND_INS = ['Start', 'Payment Agreement', 'Contact Us', 'Payment'].map((name) => ({
+  name,
+  component: standIn(name),
+}));
+
+function renderScreens() {
+  const store = m.kit.signedInStore();
+  store.dispatch(
+    m.setWebviewUrlListRes({ ...m.kit.PAGES, 'Make a Payment': '/ma/my-account/make-a-payment' }),
+  );
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName="Start"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {STAND_INS.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name="Make a Payment" component={m.screens.MakeAPayment} />
+          <Stack.Screen name="Make a Payment In App" component={m.screens.MakeAAppBrowser} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const site = (path: string) => `${server.origin}${path}`;
+const SERVICE = 'https://secure.pay.example.test/pay-bill?handoff=h-1&POST_DATA=pd-1';
+
+async function openMakeAPayment(params?: object) {
+  act(() => navigationRef.navigate('Make a Payment', params));
+  await screen.findByTestId('make-a-payment');
+}
+
+const lastHandle = () => webViewHandles[webViewHandles.length - 1];
+const paymentPage = () => screen.getByTestId('payment-webview');
+
+function navigateTo(url: string, title: string, testID = 'payment-webview') {
+  act(() => {
+    fireEvent(screen.getByTestId(testID), 'navigationStateChange', {
+      url,
+      title,
+      canGoBack: true,
+      loading: false,
+    });
+  });
+}
+
+function post(data: string) {
+  act(() => fireEvent(paymentPage(), 'message', { nativeEvent: { data } }));
+}
+
+function headerColor(): unknown {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Make a Payment');
+  while (node !== null && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) {
+    node = node.parent;
+  }
+  return node === null ? undefined : StyleSheet.flatten(node.props.style)?.backgroundColor;
+}
+
+test('opened with no parameters: the site page, the cleared pending screen, the bank list', async () => {
+  await m.storage.storeSelectedScreen('Make a Payment');
+  renderScreens();
+  await openMakeAPayment();
+  await waitFor(() =>
+    expect(paymentPage().props.source.uri).toContain('/ma/my-account/make-a-payment?webview=1'),
+  );
+  // The storage stand-in reads the stored empty text back as nothing.
+  await waitFor(async () => expect(await m.storage.getSelectedScreen()).toBeFalsy());
+  await waitFor(() =>
+    expect(server.requests.map((request) => request.path)).toContain('/api/mobile/profile/banks'),
+  );
+  expect(server.requests[0]?.authorization).toBe(`Bearer ${m.kit.SESSION.accessToken}`);
+
+  const { MAKE_A_PAYMENT_SCRIPT, PAYMENT_REVIEW_SCRIPT } =
+    jest.requireActual<typeof import('../../shell/pageScripts')>('../../shell/pageScripts');
+  act(() =>
+    fireEvent(paymentPage(), 'load', {
+      nativeEvent: { url: site('/ma/my-account/make-a-payment'), title: 'Make a Payment' },
+    }),
+  );
+  expect(lastHandle().injectJavaScript).toHaveBeenLastCalledWith(MAKE_A_PAYMENT_SCRIPT);
+  navigateTo(site('/ma/my-account/make-a-payment/payment-review?x=1'), 'Payment Review');
+  expect(lastHandle().injectJavaScript).toHaveBeenLastCalledWith(PAYMENT_REVIEW_SCRIPT);
+});
+
+test('a confirmed payment: success colour, "payment_made" with the continued form, no field kept or logged', async () => {
+  const consoleCalls = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
+    jest.spyOn(console, level as 'log'),
+  );
+  const store = renderScreens();
+  await openMakeAPayment({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  expect(headerColor()).toBe('#013352');
+
+  const CARD = '4111111111111111';
+  post('{"name":"paymentMethod","value":"CARD"}');
+  post('{"name":"paymentAmountOption","value":"OTHER"}');
+  post(
+    JSON.stringify([
+      { name: 'paymentMethod', value: 'CARD', isChecked: true },
+      { name: 'paymentAmountOption', value: 'OTHER', isChecked: true },
+      { name: 'otherAmount', value: '$25.00', isChecked: false },
+      { name: 'cardNumber', value: CARD, isChecked: false },
+      null,
+    ]),
+  );
+  post('{"outside":"5678"}');
+  post('not json at all');
+  post('{"name":"change","value":"Change"}');
+  navigateTo(site('/ma/my-account/make-a-payment/payment-confirmation'), 'Payment Confirmation');
+
+  expect(headerColor()).toBe('#5A8226');
+  const location = { territory: 'DLVRS', state: 'VR' };
+  expect(nativeAnalytics.logEvent.mock.calls).toEqual([
+    ['payment_method_changed', { ...location, method: 'CARD' }],
+    ['payment_amount_radio_changed', { ...location, radioSelected: 'Other Amount' }],
+    ['payment_change_clicked', location],
+    [
+      'payment_made',
+      { ...location, method: 'CARD', radioSelected: 'Other Amount', value: '25.00' },
+    ],
+  ]);
+  expect(JSON.stringify(store.getState())).not.toContain(CARD);
+  for (const spy of consoleCalls) {
+    expect(JSON.stringify(spy.mock.calls)).not.toContain(CARD);
+  }
+
+  // From the landing: the context and the user are requested again, one screen back.
+  fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  expect(m.flags.refreshonpay).toBe(1);
+  expect(store.getState().sliceContext.contextSelected).toBeUndefined();
+  expect(store.getState().sliceCurrentUser.currentUserData).toBeUndefined();
+});
+
+test('"payment_made" without an earlier form carries nothing; closing unconfirmed changes no flag', async () => {
+  renderScreens();
+  await openMakeAPayment();
+  fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  expect(m.flags.refreshonpay).toBeUndefined();
+
+  await openMakeAPayment();
+  navigateTo(site('/ma/my-account/make-a-payment/payment-confirmation'), 'Payment Confirmation');
+  expect(nativeAnalytics.logEvent).toHaveBeenCalledWith('payment_made', {});
+});
+
+test('from the payment history: confirmed, the hardware back leaves the flags for the history', async () => {
+  renderScreens();
+  await openMakeAPayment({ url: site('/ma/my-account/make-a-payment?x=1&webview=1') });
+  m.flags.isFromPHistory = 1;
+  navigateTo(site('/ma/my-account/make-a-payment/payment-confirmation'), 'Payment Confirmation');
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  expect(m.flags).toMatchObject({ refreshonpay: 1, isFromPHistory: 2 });
+});
+
+test('a service page with another title opens the in-app browser once per focus; a failure alerts', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  browser.openBrowserAsync.mockRejectedValueOnce(new Error('No browser to show the page'));
+  renderScreens();
+  await openMakeAPayment();
+  navigateTo(SERVICE, 'Card details');
+  navigateTo(SERVICE, 'Card details');
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('No browser to show the page'));
+  expect(browser.openBrowserAsync).toHaveBeenCalledTimes(1);
+  expect(browser.openBrowserAsync.mock.calls[0][0]).toBe(SERVICE);
+  expect(routeNames()).toEqual(['Start', 'Make a Payment']);
+});
+
+test('the in-app page: "Done" before its first load goes back; after the authorize step two screens', async () => {
+  renderScreens();
+  await openMakeAPayment({
+    CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P: 'CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P',
+  });
+  navigateTo(SERVICE, 'Make a Payment');
+  await screen.findByTestId('make-a-payment-in-app');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    url: SERVICE,
+    CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P: 'CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P',
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: undefined,
+  });
+  // A page that never loads traps nobody.
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(routeNames()).toEqual(['Start', 'Make a Payment']));
+
+  navigateTo(SERVICE, 'Make a Payment');
+  await screen.findByTestId('make-a-payment-in-app');
+  const servicePage = screen.getByTestId('payment-service-webview');
+  act(() => fireEvent(servicePage, 'load', { nativeEvent: { url: SERVICE, title: '' } }));
+  navigateTo(
+    'https://secure.pay.example.test/pay-bill/authorize-payment?h=1',
+    '',
+    'payment-service-webview',
+  );
+  expect(m.flags.refreshonpay).toBe(2);
+  fireEvent.press(screen.getByText('Done'));
+  await waitFor(() => expect(routeNames()).toEqual(['Start', 'Payment']));
+});
