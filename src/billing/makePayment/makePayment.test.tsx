@@ -1,48 +1,31 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert, BackHandler, NativeModules, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler, NativeModules, StyleSheet } from 'react-native';
 
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
 
-type Kit = typeof import('../landing/landingTestKit');
+type Kit = typeof import('./paymentScreensKit');
 type Modules = {
   kit: Kit;
   flags: typeof import('../../core/flags').flags;
   storage: typeof import('../../core/storage');
-  screens: typeof import('.');
-  setWebviewUrlListRes: typeof import('../../core/store/webviewUrl/webviewUrlSlice').setWebviewUrlListRes;
-  setTopLevelNavigator: typeof import('../../core/navigation/NavigationService').setTopLevelNavigator;
+  scripts: typeof import('../../shell/pageScripts');
 };
 
 let server: LoopbackServer;
 let m: Modules;
 const nativeAnalytics = NativeModules.RNFBAnalyticsModule as { logEvent: jest.Mock };
-const webViewHandles = (
-  jest.requireMock('react-native-webview') as { __handles: Record<string, jest.Mock>[] }
-).__handles;
 const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
 
 beforeAll(async () => {
   server = await startApiServer();
   m = {
-    kit: jest.requireActual<Kit>('../landing/landingTestKit'),
+    kit: jest.requireActual<Kit>('./paymentScreensKit'),
     flags: jest.requireActual<typeof import('../../core/flags')>('../../core/flags').flags,
     storage: jest.requireActual('../../core/storage'),
-    screens: jest.requireActual('.'),
-    setWebviewUrlListRes: jest.requireActual<
-      typeof import('../../core/store/webviewUrl/webviewUrlSlice')
-    >('../../core/store/webviewUrl/webviewUrlSlice').setWebviewUrlListRes,
-    setTopLevelNavigator: jest.requireActual<
-      typeof import('../../core/navigation/NavigationService')
-    >('../../core/navigation/NavigationService').setTopLevelNavigator,
+    scripts: jest.requireActual('../../shell/pageScripts'),
   };
-  m.setTopLevelNavigator(navigationRef);
   registerSecret(m.kit.SESSION.accessToken, m.kit.SESSION.refreshToken, m.kit.SESSION.webViewToken);
 });
 
@@ -69,70 +52,17 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-const Stack = createStackNavigator();
-
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-}
-
-const STAND_INS = ['Start', 'Payment Agreement', 'Contact Us', 'Payment'].map((name) => ({
-  name,
-  component: standIn(name),
-}));
-
-function renderScreens() {
-  const store = m.kit.signedInStore();
-  store.dispatch(
-    m.setWebviewUrlListRes({ ...m.kit.PAGES, 'Make a Payment': '/ma/my-account/make-a-payment' }),
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName="Start"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {STAND_INS.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          <Stack.Screen name="Make a Payment" component={m.screens.MakeAPayment} />
-          <Stack.Screen name="Make a Payment In App" component={m.screens.MakeAAppBrowser} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const renderScreens = () => m.kit.renderPaymentScreens();
+const routeNames = () => m.kit.routeNames();
 const site = (path: string) => `${server.origin}${path}`;
 const SERVICE = 'https://secure.pay.example.test/pay-bill?handoff=h-1&POST_DATA=pd-1';
 
-async function openMakeAPayment(params?: object) {
-  act(() => navigationRef.navigate('Make a Payment', params));
-  await screen.findByTestId('make-a-payment');
-}
-
-const lastHandle = () => webViewHandles[webViewHandles.length - 1];
+const openMakeAPayment = (params?: object) =>
+  m.kit.open('Make a Payment', 'make-a-payment', params);
 const paymentPage = () => screen.getByTestId('payment-webview');
-
-function navigateTo(url: string, title: string, testID = 'payment-webview') {
-  act(() => {
-    fireEvent(screen.getByTestId(testID), 'navigationStateChange', {
-      url,
-      title,
-      canGoBack: true,
-      loading: false,
-    });
-  });
-}
-
-function post(data: string) {
-  act(() => fireEvent(paymentPage(), 'message', { nativeEvent: { data } }));
-}
+const navigateTo = (url: string, title: string, testID?: string) =>
+  m.kit.navigateTo(url, title, testID);
+const post = (data: string) => m.kit.post(data);
 
 function headerColor(): unknown {
   let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Make a Payment');
@@ -163,9 +93,9 @@ test('opened with no parameters: the site page, the cleared pending screen, the 
       nativeEvent: { url: site('/ma/my-account/make-a-payment'), title: 'Make a Payment' },
     }),
   );
-  expect(lastHandle().injectJavaScript).toHaveBeenLastCalledWith(MAKE_A_PAYMENT_SCRIPT);
+  expect(m.kit.lastHandle().injectJavaScript).toHaveBeenLastCalledWith(MAKE_A_PAYMENT_SCRIPT);
   navigateTo(site('/ma/my-account/make-a-payment/payment-review?x=1'), 'Payment Review');
-  expect(lastHandle().injectJavaScript).toHaveBeenLastCalledWith(PAYMENT_REVIEW_SCRIPT);
+  expect(m.kit.lastHandle().injectJavaScript).toHaveBeenLastCalledWith(PAYMENT_REVIEW_SCRIPT);
 });
 
 test('a confirmed payment: success colour, "payment_made" with the continued form, no field kept or logged', async () => {
@@ -263,7 +193,7 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   });
   navigateTo(SERVICE, 'Make a Payment');
   await screen.findByTestId('make-a-payment-in-app');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+  expect(m.kit.navigationRef.getCurrentRoute()?.params).toEqual({
     url: SERVICE,
     CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P: 'CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P',
     CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: undefined,

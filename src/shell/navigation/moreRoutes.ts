@@ -1,3 +1,4 @@
+import { PaymentAgreement } from '../../billing/paymentAgreement';
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
 import type { StackRouteTable } from './routeTable';
@@ -24,6 +25,7 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,6 +1,7 @@
 import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
 import { MakeAPayment } from '../../billing/makePayment';
+import { PaymentAgreement } from '../../billing/paymentAgreement';
 import type { StackRouteTable } from './routeTable';
 import type { PaymentStackParamList } from './types';
 
@@ -18,5 +19,6 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'PaymentPage', component: Payment },
   { name: 'Payment History', component: PaymentHistoryRoute },
   { name: 'Bill History', component: BillHistory },
+  { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Make a Payment', component: MakeAPayment },
 ];

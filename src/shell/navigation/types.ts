@@ -40,6 +40,7 @@ export type PaymentStackParamList = {
   PaymentPage: undefined;
   'Payment History': undefined;
   'Bill History': undefined;
+  'Payment Agreement': undefined;
   'Make a Payment': MakeAPaymentParams | undefined;
 };
 
@@ -51,6 +52,7 @@ export type OutageStackParamList = Record<never, never>;
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  'Payment Agreement': undefined;
   Biometric: undefined;
   ErrorPage: undefined;
 };
