@@ -15,6 +15,9 @@ const NATIVE_LIBRARIES = [
   'expo-splash-screen',
   'expo-crypto',
   'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
 ];
 
 const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({

@@ -64,6 +64,17 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, __handles: handles };
 });
 
+// The PDF view draws nothing here: a test fires "loadComplete" or "error" on it, as the library
+// reports a loaded or failed document.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'pdf-document' });
+  }
+  return { __esModule: true, default: Pdf };
+});
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),

@@ -1,5 +1,6 @@
 import { BillHistory } from '../../billing/history';
 import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
+import { PaymentViewBill } from '../../billing/viewBill';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
@@ -43,5 +44,6 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Make a Payment In App', component: MakeAAppBrowser },
+  { name: 'View Bill', component: PaymentViewBill },
   { name: 'Make a Payment', component: MakeAPayment },
 ];

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MakeAAppBrowserParams, MakeAPaymentParams } from '../../billing/makePayment';
+import type { ViewBillParams } from '../../billing/viewBill';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 
 /**
@@ -21,6 +22,7 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
   'Make a Payment In App': MakeAAppBrowserParams | undefined;
+  'View Bill': ViewBillParams | undefined;
   'Make a Payment': MakeAPaymentParams | undefined;
 };
 
