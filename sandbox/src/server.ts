@@ -18,6 +18,7 @@ import { apiSessionRoutes } from './routes/api-session';
 import { apiUserRoutes } from './routes/api-user';
 import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
+import { paymentPageRoutes } from './routes/payment-pages';
 import { siteCookieRoutes } from './routes/site-cookies';
 import { sitePageRoutes } from './routes/site-pages';
 import { siteServiceRoutes } from './routes/site-services';
@@ -88,6 +89,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiPushDeviceRoutes, context);
   void app.register(speedpayPageRoutes);
   void app.register(sitePageRoutes, context);
+  void app.register(paymentPageRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }
