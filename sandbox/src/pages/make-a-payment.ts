@@ -131,7 +131,8 @@ export function paymentReviewPage(
       : `<p data-testid="review-summary">Pay ${escapeHtml(money(choice.amount))} by ` +
         `${escapeHtml(METHOD_TEXT[choice.method])}</p>`;
   return {
-    title: 'Payment Review',
+    // The site titles every page of the payment steps this way, the review included.
+    title: MAKE_A_PAYMENT_TITLE,
     body:
       siteBar(webToken) +
       '<h1>Review your payment</h1>' +

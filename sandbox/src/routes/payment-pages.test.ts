@@ -99,7 +99,7 @@ test('a bank payment: review, confirmation once, history and a lower balance', a
     paymentAmountOption: 'OTHER',
     otherAmount: '$20.50',
   });
-  expect(titleOf(review.body)).toBe('Payment Review');
+  expect(titleOf(review.body)).toBe('Make a Payment');
   expect(textOf(review.body, 'review-summary')).toBe('Pay $20.50 by bank account');
   expect(review.body).toContain('<a class="button button--tertiary" data-testid="change"');
   const submit = hrefOf(review.body, 'submit-payment') ?? '';

@@ -46,7 +46,13 @@ export function PaymentAgreement({ navigation }: PaymentAgreementProps) {
   const { webUrl } = useWebviewUrl({ webviewKey: URL_PARSE.PAYMENT_AGREEMENT });
   const [pageKey, setPageKey] = useState(1);
   const webView = useRef<WebViewHandle>(null);
-  const raisePageKey = () => setPageKey((key) => key + 1);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // The fresh web view comes a moment later, so that the message the page posted with the same
+  // press ("Pay Now") still reaches this screen before the old page goes.
+  const raisePageKey = () => {
+    timers.current.push(setTimeout(() => setPageKey((key) => key + 1), 0));
+  };
 
   const cisDivision = selectedAccount?.cisDivision;
   const location = useMemo(
@@ -68,9 +74,6 @@ export function PaymentAgreement({ navigation }: PaymentAgreementProps) {
     if (loadedUser !== undefined) setPageKey((key) => key + 1);
     else if (auth !== undefined) dispatch(currentUserReq({ auth }));
   }, [context, dispatch]);
-
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onNavigationStateChange = ({ url, canGoBack }: WebViewNavigationState) => {
     switch (paymentAgreementStep(url)) {
