@@ -61,12 +61,17 @@ export function MakeAPayment({ navigation, route }: MakeAPaymentProps) {
   const webView = useRef<WebViewHandle>(null);
   const raisePageKey = () => setPageKey((key) => key + 1);
 
+  // Read at focus: a token refresh while the screen is shown is no new focus.
+  const tokenNow = useRef(accessToken);
+  useEffect(() => {
+    tokenNow.current = accessToken;
+  });
   useFocusEffect(
     useCallback(() => {
       serviceOpened.current = false;
       void storeSelectedScreen('');
-      dispatch(getAccountListReq({ auth: accessToken }));
-    }, [dispatch, accessToken]),
+      dispatch(getAccountListReq({ auth: tokenNow.current }));
+    }, [dispatch]),
   );
 
   // Installed again with each payment state, so that a press uses the state at that time.

@@ -143,7 +143,7 @@ test('a confirmed payment: success colour, "payment_made" with the continued for
 
   // From the landing: the context and the user are requested again, one screen back.
   fireEvent.press(screen.getByLabelText('Close'));
-  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  await m.kit.stackIs(['Start']);
   expect(m.flags.refreshonpay).toBe(1);
   expect(store.getState().sliceContext.contextSelected).toBeUndefined();
   expect(store.getState().sliceCurrentUser.currentUserData).toBeUndefined();
@@ -153,7 +153,7 @@ test('"payment_made" without an earlier form carries nothing; closing unconfirme
   renderScreens();
   await openMakeAPayment();
   fireEvent.press(screen.getByLabelText('Close'));
-  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  await m.kit.stackIs(['Start']);
   expect(m.flags.refreshonpay).toBeUndefined();
 
   await openMakeAPayment();
@@ -169,7 +169,7 @@ test('from the payment history: confirmed, the hardware back leaves the flags fo
   act(() => {
     [...backHandlers].reverse().some((handler) => handler() === true);
   });
-  await waitFor(() => expect(routeNames()).toEqual(['Start']));
+  await m.kit.stackIs(['Start']);
   expect(m.flags).toMatchObject({ refreshonpay: 1, isFromPHistory: 2 });
 });
 
@@ -192,7 +192,7 @@ test('the in-app page: "Done" before its first load goes back; after the authori
     CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P: 'CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P',
   });
   navigateTo(SERVICE, 'Make a Payment');
-  await screen.findByTestId('make-a-payment-in-app');
+  await m.kit.shown('make-a-payment-in-app');
   expect(m.kit.navigationRef.getCurrentRoute()?.params).toEqual({
     url: SERVICE,
     CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P: 'CHECK_IS_COME_FROM_ERROR_MSG_MAKE_P',
@@ -200,10 +200,10 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   });
   // A page that never loads traps nobody.
   fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(routeNames()).toEqual(['Start', 'Make a Payment']));
+  await m.kit.stackIs(['Start', 'Make a Payment']);
 
   navigateTo(SERVICE, 'Make a Payment');
-  await screen.findByTestId('make-a-payment-in-app');
+  await m.kit.shown('make-a-payment-in-app');
   const servicePage = screen.getByTestId('payment-service-webview');
   act(() => fireEvent(servicePage, 'load', { nativeEvent: { url: SERVICE, title: '' } }));
   navigateTo(
@@ -213,5 +213,5 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   );
   expect(m.flags.refreshonpay).toBe(2);
   fireEvent.press(screen.getByText('Done'));
-  await waitFor(() => expect(routeNames()).toEqual(['Start', 'Payment']));
+  await m.kit.stackIs(['Start', 'Payment']);
 });

@@ -6,7 +6,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -67,10 +67,27 @@ export function renderPaymentScreens() {
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+/** Waits until the stack holds these routes and the navigators have settled. */
+export async function stackIs(names: string[]): Promise<void> {
+  await waitFor(() => expect(routeNames()).toEqual(names));
+  await settle();
+}
+
+/** Lets the navigators finish a change of screen (their transitions end on timers). */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+}
+
+/** Waits for a screen to be shown, once the navigators have settled. */
+export async function shown(testID: string): Promise<void> {
+  await settle();
+  await screen.findByTestId(testID);
+}
+
 /** Opens a route from "Start" and waits for the screen's test id. */
 export async function open(name: string, testID: string, params?: object) {
   act(() => navigationRef.navigate(name, params));
-  await screen.findByTestId(testID);
+  await shown(testID);
 }
 
 /** Every web view's handle, in the order they were made. */

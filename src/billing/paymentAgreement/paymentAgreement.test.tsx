@@ -85,7 +85,7 @@ test('the page: script at each load, "Pay Now" logged, its payment link opens Ma
 
   const payment = `${server.origin}/ma/my-account/make-a-payment?webview=1&RX_AUTH=t`;
   kit.navigateTo(payment, 'Make a Payment');
-  await screen.findByTestId('make-a-payment');
+  await kit.shown('make-a-payment');
   expect(kit.navigationRef.getCurrentRoute()?.params).toEqual({
     url: payment,
     GO_PAYMENT_FLAG: 'GO_PAYMENT_FLAG',
@@ -96,19 +96,19 @@ test('a confirmed payment from here closes past this screen to the Payment tab',
   kit.renderPaymentScreens();
   await kit.open('Payment Agreement', 'payment-agreement');
   kit.navigateTo(`${server.origin}/ma/my-account/make-a-payment?webview=1`, 'Make a Payment');
-  await screen.findByTestId('make-a-payment');
+  await kit.shown('make-a-payment');
   kit.navigateTo(
     `${server.origin}/ma/my-account/make-a-payment/payment-confirmation`,
     'Payment Confirmation',
   );
   fireEvent.press(screen.getByLabelText('Close'));
-  await waitFor(() => expect(kit.routeNames()).toEqual(['Start', 'Payment']));
+  await kit.stackIs(['Start', 'Payment']);
 });
 
 test('outside links never carry the web token; the plan link steps the page back', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   kit.renderPaymentScreens();
   await kit.open('Payment Agreement', 'payment-agreement');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   const handle = kit.lastHandle();
 
   kit.navigateTo(

@@ -156,7 +156,7 @@ describe('MAKE_A_PAYMENT_SCRIPT', () => {
         <input type="text" value="unnamed">
         <input type="submit" name="go" value="Go">
       </form>
-      <a class="button js-continue-trigger" id="continue">Continue</a>`);
+      <button type="button" class="button js-continue-trigger" id="continue">Continue</button>`);
     inject(MAKE_A_PAYMENT_SCRIPT);
     click('#continue');
     expect(posted).toEqual([]);
