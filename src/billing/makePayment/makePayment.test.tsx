@@ -215,3 +215,49 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   fireEvent.press(screen.getByText('Done'));
   await m.kit.stackIs(['Start', 'Payment']);
 });
+
+test('the page rules that leave the page: each reloads it for the return', async () => {
+  const linking = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+  renderScreens();
+  await openMakeAPayment({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  const handles = () => new Set(m.kit.webViewHandles).size;
+  let pages = handles();
+
+  navigateTo(site('/customer-service/contact-us'), 'Contact us');
+  await m.kit.stackIs(['Start', 'Make a Payment', 'Contact Us']);
+  expect(m.kit.navigationRef.getCurrentRoute()?.params).toEqual({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  act(() => m.kit.navigationRef.goBack());
+  await m.kit.stackIs(['Start', 'Make a Payment']);
+  expect(handles()).toBe(pages + 1);
+  pages = handles();
+
+  // Opened outside the app: never with the web token.
+  const plan = site('/ma/average-payment-plan-authentication');
+  navigateTo(`${plan}?webview=1&RX_AUTH=${m.kit.SESSION.webViewToken}`, 'Make a Payment');
+  await waitFor(() => expect(linking.openURL).toHaveBeenCalledWith(plan));
+  expect(handles()).toBe(pages + 1);
+
+  navigateTo(site('/ma/my-account/make-a-payment/payment-agreement'), 'Payment Agreement');
+  await m.kit.stackIs(['Start', 'Make a Payment', 'Payment Agreement']);
+  expect(m.kit.navigationRef.getCurrentRoute()?.params).toEqual({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  act(() => m.kit.navigationRef.goBack());
+  await m.kit.stackIs(['Start', 'Make a Payment']);
+
+  // The account summary: the payment pages are done with.
+  navigateTo(site('/ma/my-account/account-summary/single-account'), 'Single Account');
+  await m.kit.stackIs(['Start']);
+});
+
+test('the in-app browser: once it is closed, one screen back', async () => {
+  renderScreens();
+  await openMakeAPayment();
+  navigateTo(SERVICE, 'Card details');
+  await m.kit.stackIs(['Start']);
+  expect(browser.openBrowserAsync).toHaveBeenCalledWith(SERVICE, expect.any(Object));
+});
