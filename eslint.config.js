@@ -18,6 +18,9 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/app',
   '@react-native-firebase/analytics',
   'react-native-fbsdk-next',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
 ];
 
 const NATIVE_LIBRARY_PATHS = NATIVE_LIBRARIES.map((name) => ({

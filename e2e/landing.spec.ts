@@ -132,7 +132,11 @@ test('a bill link that a page matcher diverts is never loaded in the landing', a
   await expectLandingWithToken(page, webToken);
   const documentRequests: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/document/bill') documentRequests.push('bill');
+    // The bill viewer asks for the document itself; the landing's own page must not.
+    const fromPage = request.frame() !== page.mainFrame();
+    if (fromPage && new URL(request.url()).pathname === '/api/document/bill') {
+      documentRequests.push('bill');
+    }
   });
   let summaryLoads = 0;
   page.on('framenavigated', (frame) => {
@@ -143,7 +147,10 @@ test('a bill link that a page matcher diverts is never loaded in the landing', a
   // loads its own start page again, so the document never opens inside the page.
   await page.frameLocator(LANDING_FRAME).getByTestId('link-view-bill').click();
 
+  await expect(page.getByTestId('view-bill')).toBeVisible();
   await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
+  await expect(page.getByTestId('pdf-viewer').locator('canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expectLandingWithToken(page, webToken);
   expect(new URL(await landingAddress(page)).pathname).toBe(
     '/ma/my-account/account-summary/single-account',

@@ -20,6 +20,7 @@ import { appStaticRoutes } from './routes/app-static';
 import { controlRoutes } from './routes/control';
 import { outageReportRoutes } from './routes/outage-report';
 import { ratePlanRoutes } from './routes/rate-plans';
+import { paymentPageRoutes } from './routes/payment-pages';
 import { siteCookieRoutes } from './routes/site-cookies';
 import { apiUsernameRoutes } from './routes/api-username';
 import { siteAccountPageRoutes } from './routes/site-account-pages';
@@ -129,6 +130,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(siteAccountPageRoutes, context);
   void app.register(siteLoginPageRoutes, context);
   void app.register(apiUsernameRoutes, context);
+  void app.register(paymentPageRoutes, context);
   void app.register(appStaticRoutes, { appDir: options.appDir });
   return app;
 }

@@ -57,10 +57,20 @@ function phoneLines(): Record<string, string> {
   );
 }
 
+/**
+ * The sandbox serves its payment-service stand-in on the other loopback name of the site's
+ * address (localhost for 127.0.0.1), so that the service's pages are of another host.
+ */
+export function paymentServiceDomainOf(siteUrl: string): string {
+  const { hostname } = new URL(siteUrl);
+  return hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+}
+
 export function sourceHash(siteUrl: string): string {
   const hash = crypto.createHash('sha256');
   hash.update(siteUrl);
   hash.update(JSON.stringify(phoneLines()));
+  hash.update(paymentServiceDomainOf(siteUrl));
   for (const input of INPUTS) hashInputs(hash, input);
   return hash.digest('hex');
 }
@@ -121,6 +131,7 @@ export async function buildWeb({
       TMPDIR: cacheDir,
       PELLOR_SITE_URL: siteUrl,
       PELLOR_API_KEY: apiKey,
+      PELLOR_PAYMENT_SERVICE_DOMAIN: paymentServiceDomainOf(siteUrl),
     },
   });
   fs.writeFileSync(infoFile, JSON.stringify({ hash, apiKey }), { mode: 0o600 });

@@ -34,13 +34,20 @@ jest.mock('expo-crypto', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Every web view's handle, in the order they were made: tests read what screens did with it.
+  const handles: Record<string, jest.Mock>[] = [];
   const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({
-      goBack: jest.fn(),
-      reload: jest.fn(),
-      stopLoading: jest.fn(),
-      injectJavaScript: jest.fn(),
-    }));
+    const handle = React.useRef(null);
+    if (handle.current === null) {
+      handle.current = {
+        goBack: jest.fn(),
+        reload: jest.fn(),
+        stopLoading: jest.fn(),
+        injectJavaScript: jest.fn(),
+      };
+      handles.push(handle.current);
+    }
+    React.useImperativeHandle(ref, () => handle.current);
     // Like the library, `renderLoading` shows from the start until the first page has loaded
     // (a test fires "load" on the web view).
     const [firstLoading, setFirstLoading] = React.useState(props.startInLoadingState === true);
@@ -54,7 +61,18 @@ jest.mock('react-native-webview', () => {
       ? React.createElement(React.Fragment, null, view, (props.renderLoading as () => unknown)())
       : view;
   });
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __handles: handles };
+});
+
+// The PDF view draws nothing here: a test fires "loadComplete" or "error" on it, as the library
+// reports a loaded or failed document.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'pdf-document' });
+  }
+  return { __esModule: true, default: Pdf };
 });
 
 jest.mock('expo-notifications', () => ({

@@ -1,3 +1,5 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { escapeHtml } from '../html';
 import { ownAccount } from '../auth/ownership';
 import { isRecord } from '../validate';
@@ -9,6 +11,47 @@ export const BILL_UNAVAILABLE_PATH = '/ma/bill-unavailable';
 
 export function billUnavailableAddress(accountNumber: string): string {
   return `${BILL_UNAVAILABLE_PATH}?accountNumber=${encodeURIComponent(accountNumber)}`;
+}
+
+// Fresh for each sandbox process: a document key from another run opens nothing.
+const DOCUMENT_KEY_SECRET = randomBytes(32);
+
+/**
+ * The key that a site page puts into a bill's document address. The bill viewer fetches the
+ * document without any authorisation of its own, so the address itself carries the right to
+ * that one bill, and guessing an account number and a bill id opens nothing.
+ */
+export function documentKey(accountNumber: string, billId: string): string {
+  return createHmac('sha256', DOCUMENT_KEY_SECRET)
+    .update(`${accountNumber}\n${billId}`)
+    .digest('base64url');
+}
+
+/** Whether the query holds the right key for its account number and bill id. */
+export function hasDocumentKey(query: unknown): boolean {
+  const params = isRecord(query) ? query : {};
+  const { accountNumber, billId, key } = params;
+  if (typeof accountNumber !== 'string' || typeof billId !== 'string' || typeof key !== 'string') {
+    return false;
+  }
+  const expected = Buffer.from(documentKey(accountNumber, billId));
+  const given = Buffer.from(key);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The bill that a keyed document address names, whoever owns it. */
+export function findKeyedBill(
+  customers: Iterable<CustomerData>,
+  query: unknown,
+): { account: UtilityAccount; bill: Bill } | undefined {
+  if (!hasDocumentKey(query)) return undefined;
+  const { accountNumber, billId } = query as Record<string, string>;
+  for (const customer of customers) {
+    const account = customer.accounts.find((entry) => entry.accountNumber === accountNumber);
+    const bill = account?.bills.find((entry) => entry.billId === billId);
+    if (account && bill) return { account, bill };
+  }
+  return undefined;
 }
 
 export type BillRequest = { account: UtilityAccount; bill: Bill | undefined };

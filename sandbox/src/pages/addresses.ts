@@ -1,3 +1,4 @@
+import { documentKey } from '../accounts/bill-document';
 import type { Bill, UtilityAccount } from '../accounts/types';
 
 /**
@@ -29,13 +30,15 @@ export function siteHref(path: string, webToken: string, query: Record<string, s
 
 /**
  * A bill document of the API. The date comes last: the bill viewer reads the text after "date="
- * as the bill's date and asks for the address before "&date=". No token is added, the viewer
- * sends its own authorisation.
+ * as the bill's date and asks for the address before "&date=". No token is added: the viewer's
+ * check sends its own authorisation, and the document key lets the viewer fetch that one bill
+ * without any.
  */
 export function billDocumentHref(account: UtilityAccount, bill?: Bill): string {
   const params = new URLSearchParams({ accountNumber: account.accountNumber });
   if (bill !== undefined) {
     params.set('billId', bill.billId);
+    params.set('key', documentKey(account.accountNumber, bill.billId));
     params.set('date', bill.date);
   }
   return `/api/document/bill?${params.toString()}`;

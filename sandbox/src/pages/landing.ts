@@ -109,21 +109,32 @@ export const LANDING_LINKS: readonly LandingLink[] = [
 ];
 
 // The app's web view gives the page its message channel, on some platforms only once the page
-// has loaded, so the channel is looked up at each press.
+// has loaded, so the channel is looked up at each press. A button that leads to a page goes
+// there once it has told the app.
 const POST_MESSAGES = `
 document.querySelectorAll('button[data-message]').forEach(function (button) {
   button.addEventListener('click', function () {
     var channel = window.ReactNativeWebView;
     if (channel) channel.postMessage(button.getAttribute('data-message'));
+    var next = button.getAttribute('data-href');
+    if (next) location.href = next;
   });
 });`;
 
+/** Where a message button leads after it has posted its text. */
+const MESSAGE_PAGES: Partial<Record<string, (page: SignedInPage) => string>> = {
+  'Make Advance Payment': ({ webToken }) => siteHref('/ma/my-account/make-a-payment', webToken),
+};
+
 export function landingPage(page: SignedInPage): PageParts {
-  const buttons = LANDING_MESSAGES.map(
-    ({ message, testId }) =>
-      `<button type="button" data-testid="${testId}" data-message="${escapeHtml(message)}">` +
-      `${escapeHtml(message)}</button>`,
-  );
+  const buttons = LANDING_MESSAGES.map(({ message, testId }) => {
+    const next = MESSAGE_PAGES[message]?.(page);
+    const href = next === undefined ? '' : ` data-href="${escapeHtml(next)}"`;
+    return (
+      `<button type="button" data-testid="${testId}" data-message="${escapeHtml(message)}"${href}>` +
+      `${escapeHtml(message)}</button>`
+    );
+  });
   const links = LANDING_LINKS.flatMap(({ testId, label, href }) => {
     const address = href(page);
     return address === undefined ? [] : [linkHtml(testId, address, label)];

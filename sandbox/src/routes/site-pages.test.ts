@@ -1,5 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import { documentKey } from '../accounts/bill-document';
 import { signInAs } from '../auth/test-session';
 import { loadFixtures } from '../fixtures';
 import {
@@ -24,6 +25,11 @@ afterEach(async () => {
 });
 
 const PAT_COOKIES = 'AccountNumber=3100000011; PremiseId=7100000011';
+
+/** A bill link of pat's account, with the key that lets the viewer fetch it. */
+const patBill = (billId: string, date: string) =>
+  `/api/document/bill?accountNumber=3100000011&billId=${billId}` +
+  `&key=${documentKey('3100000011', billId)}&date=${date}`;
 
 const SIGNED_IN_PAGES = [
   [LANDING_PATH, 'Single Account'],
@@ -290,9 +296,7 @@ describe('the landing page', () => {
     expect(links.get('link-compare-my-rate')).toBe(
       '/ma/my-account/rate-comparison?rate-id=TOU-R&webview=1&RX_AUTH=TOKEN',
     );
-    expect(links.get('link-view-bill')).toBe(
-      '/api/document/bill?accountNumber=3100000011&billId=bill-3100000011-2030-01&date=2030-01-05',
-    );
+    expect(links.get('link-view-bill')).toBe(patBill('bill-3100000011-2030-01', '2030-01-05'));
     for (const [testId, href] of links) {
       if (testId !== 'link-view-bill') expect(href).toMatch(/\?(.+&)?webview=1&RX_AUTH=TOKEN$/);
     }
@@ -304,14 +308,9 @@ describe('the bill list and the payment history', () => {
     const links = [...linksOf((await patPage(BILL_LIST_PATH)).body)];
     expect(links).toEqual([
       ['site-logout', '/logout?webview=1&RX_AUTH=TOKEN'],
-      [
-        'bill-bill-3100000011-2030-01',
-        '/api/document/bill?accountNumber=3100000011&billId=bill-3100000011-2030-01&date=2030-01-05',
-      ],
-      [
-        'bill-bill-3100000011-2029-12',
-        '/api/document/bill?accountNumber=3100000011&billId=bill-3100000011-2029-12&date=2029-12-05',
-      ],
+      ['bill-bill-3100000011-2030-01', patBill('bill-3100000011-2030-01', '2030-01-05')],
+      ['bill-bill-3100000011-2029-12', patBill('bill-3100000011-2029-12', '2029-12-05')],
+      ['bill-bill-3100000011-1999-12', patBill('bill-3100000011-1999-12', '1999-12-05')],
       [
         'link-payment-agreement',
         '/ma/my-account/make-a-payment/payment-agreement?webview=1&RX_AUTH=TOKEN',

@@ -1,3 +1,4 @@
+import { PaymentAgreement } from '../../billing/paymentAgreement';
 import { Biometric } from '../../session/biometrics';
 import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
@@ -34,6 +35,7 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
   { name: 'Security & Sign In', component: SecuirtySign },
   { name: 'Manage Accounts', component: ManageAccount },
+  { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Rate Plan Options', component: RatePlanOptions },

@@ -2,6 +2,8 @@ import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
 import { BillForecast, CompareMyBill } from '../insights';
 import { ContactUs } from '../contactUs';
+import { MakeAPayment } from '../../billing/makePayment';
+import { PaymentAgreement } from '../../billing/paymentAgreement';
 import type { StackRouteTable } from './routeTable';
 import type { PaymentStackParamList } from './types';
 
@@ -20,6 +22,8 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'Payment History', component: PaymentHistoryRoute },
   { name: 'Bill History', component: BillHistory },
   { name: 'Contact Us', component: ContactUs },
+  { name: 'Payment Agreement', component: PaymentAgreement },
+  { name: 'Make a Payment', component: MakeAPayment },
   { name: 'Compare My Bill', component: CompareMyBill },
   { name: 'Bill Forecast', component: BillForecast },
 ];

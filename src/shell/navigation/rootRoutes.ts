@@ -1,4 +1,6 @@
 import { BillHistory } from '../../billing/history';
+import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
+import { PaymentViewBill } from '../../billing/viewBill';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { Recovery, Register } from '../../session/recovery';
 import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
@@ -50,6 +52,9 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Report an Outage', component: OutageReport },
   { name: 'Contact Us', component: ContactUs },
+  { name: 'Make a Payment In App', component: MakeAAppBrowser },
+  { name: 'View Bill', component: PaymentViewBill },
+  { name: 'Make a Payment', component: MakeAPayment },
   { name: 'OutagesPage', component: Outages },
   { name: 'Contact Us Common', component: ContactUs },
   { name: 'ChangeUsername', component: ChangeUsername },

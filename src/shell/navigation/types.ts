@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DeeplinkChangePasswordParams } from '../../session/security';
+import type { MakeAAppBrowserParams, MakeAPaymentParams } from '../../billing/makePayment';
+import type { ViewBillParams } from '../../billing/viewBill';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { InsightParams } from '../insights/insightParams';
 import type { CompareMyRateParams, RatePlanOptionsParams } from '../ratePlans/ratePlanParams';
@@ -35,6 +37,9 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   'Manage-Accounts': ManageAccountParams | undefined;
   'DeepLink Change Password': DeeplinkChangePasswordParams | undefined;
+  'Make a Payment In App': MakeAAppBrowserParams | undefined;
+  'View Bill': ViewBillParams | undefined;
+  'Make a Payment': MakeAPaymentParams | undefined;
 };
 
 /**
@@ -56,6 +61,8 @@ export type PaymentStackParamList = {
   'Compare My Bill': InsightParams | undefined;
   'Bill Forecast': undefined;
   'Contact Us': ContactUsParams | undefined;
+  'Payment Agreement': undefined;
+  'Make a Payment': MakeAPaymentParams | undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
@@ -78,6 +85,7 @@ export type OutageStackParamList = {
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
   'Rate Plan Options': RatePlanOptionsParams | undefined;
+  'Payment Agreement': undefined;
   Biometric: undefined;
   'Compare My Rate': CompareMyRateParams | undefined;
   'Change My Rate': undefined;

@@ -1,16 +1,22 @@
 /**
- * Injected into the rate comparison page after each load. The page draws its rates inside a
- * component with its own shadow tree, where the app cannot look; on every click the script
- * posts whether that component now shows a rate's details ("true" or "false"). A click outside
- * any shadow tree posts nothing. Ends with true, as script injection expects.
+ * Injected into the rate comparison page at the end of every load. The rate cards are web
+ * components with their own shadow trees: a click reaches the document retargeted to the card's
+ * host element, whose shadow root shows whether the card now shows a rate's details. The page
+ * learns "true" or "false"; a click on anything without a shadow root posts nothing.
+ *
+ * It declares no top-level names, so a second injection into the same page is accepted and
+ * adds a second listener (each click then posts twice).
  */
 export const COMPARE_MY_RATE_SCRIPT = `
-document.addEventListener('click', function (event) {
-  var host = event.target;
-  var root = host && host.shadowRoot;
-  if (!root) return;
-  var showsDetails = root.querySelector('.active-view__details') !== null;
-  window.ReactNativeWebView.postMessage(showsDetails ? 'true' : 'false');
-});
+(function () {
+  document.addEventListener('click', function (event) {
+    var host = event.target;
+    var root = host && host.shadowRoot;
+    if (!root) return;
+    var showsDetails = root.querySelector('.active-view__details') !== null;
+    var channel = window.ReactNativeWebView;
+    if (channel) channel.postMessage(String(showsDetails));
+  });
+})();
 true;
 `;

@@ -1,0 +1,2 @@
+export { PaymentAgreement } from './PaymentAgreement';
+export type { PaymentAgreementProps } from './PaymentAgreement';
