@@ -84,6 +84,15 @@ export const push = {
   async requestPermission() {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
+  async getIosAuthorizationStatus() {
+    return (await Notifications.getPermissionsAsync()).ios?.status;
+  },
+  async requestIosAuthorization() {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return answer.ios?.status;
+  },
   async getDeviceToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;

@@ -16,6 +16,12 @@ export const push = {
   async requestPermission() {
     return false;
   },
+  async getIosAuthorizationStatus() {
+    return undefined;
+  },
+  async requestIosAuthorization() {
+    return undefined;
+  },
   async getDeviceToken() {
     return undefined;
   },

@@ -26,6 +26,13 @@ export type Push = {
   hasPermission(): Promise<boolean>;
   /** Asks for permission, with the system's prompt where there is one. */
   requestPermission(): Promise<boolean>;
+  /**
+   * iOS: the system's notification authorisation status (0 not yet asked, 1 denied, 2
+   * authorised, 3 provisional, 4 ephemeral). Undefined on other platforms.
+   */
+  getIosAuthorizationStatus(): Promise<number | undefined>;
+  /** iOS: asks for alert, badge and sound permission; the status of the answer. */
+  requestIosAuthorization(): Promise<number | undefined>;
   /** The device's registration token (FCM on Android, APNs on iOS), if it has one. */
   getDeviceToken(): Promise<string | undefined>;
 };
