@@ -11,6 +11,8 @@ type Flags = {
   [KEYS.P_TO_NOTIFICATION]: typeof KEYS.P_TO_NOTIFICATION | undefined;
   /** The outage report was opened by an app link while nobody was signed in. */
   [KEYS.OUTAGE_REPORT]: typeof KEYS.OUTAGE_REPORT | undefined;
+  /** The outage alerts were opened from the Outages tab; leaving them returns there. */
+  [KEYS.O_TO_OUTAGE_NOTIIFICATION]: typeof KEYS.O_TO_OUTAGE_NOTIIFICATION | undefined;
   /** Payment Options was opened from the new-account card; its back returns to the Payment tab. */
   [KEYS.P_TO_PAYMENT_OPTION]: typeof KEYS.P_TO_PAYMENT_OPTION | undefined;
   /** Manage Accounts was opened from the Payment landing's account sheet; leaving returns there. */
@@ -30,6 +32,7 @@ export const flags: Flags = {
   needrefresh: false,
   [KEYS.P_TO_NOTIFICATION]: undefined,
   [KEYS.OUTAGE_REPORT]: undefined,
+  [KEYS.O_TO_OUTAGE_NOTIIFICATION]: undefined,
   [KEYS.P_TO_PAYMENT_OPTION]: undefined,
   [KEYS.P_MAKE_ACCOUNT]: undefined,
   [KEYS.P_HISTORY_TYPE]: undefined,

@@ -41,6 +41,16 @@ export const HOME: UserAccount = {
   people: [{ personId: 'p-1', isPrimaryPerson: true }],
 };
 
+/** Residential too, a second premise state. */
+export const CABIN: UserAccount = {
+  accountNumber: '4100000003',
+  alias: 'Cabin',
+  isResidential: true,
+  cisDivision: 'DLVRS',
+  premises: [premise('P-3', 'VR')],
+  people: [{ personId: 'p-1', isPrimaryPerson: true }],
+};
+
 /** Business, same user. */
 export const SHOP: UserAccount = {
   accountNumber: '4200000002',

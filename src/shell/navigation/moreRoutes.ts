@@ -1,3 +1,13 @@
+import {
+  ElectricVehicle,
+  EnergySaver,
+  EnergySolution,
+  NewsAndUpdates,
+  Notification,
+  Outage,
+  PaymentNotification,
+  ProvideFeedback,
+} from '../../profile/notifications';
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
 import type { StackRouteTable } from './routeTable';
@@ -24,6 +34,14 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'Payments', component: PaymentNotification },
+  { name: 'News & Updates', component: NewsAndUpdates },
+  { name: 'Outages Notification', component: Outage },
+  { name: 'Energy Solutions', component: EnergySolution },
+  { name: 'Energy Saver', component: EnergySaver },
+  { name: 'Electric Vehicles', component: ElectricVehicle },
+  { name: 'Provide Feedback', component: ProvideFeedback },
+  { name: 'Notifications', component: Notification },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -19,6 +19,9 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Notification Setup': undefined;
+  'Notification History': undefined;
+  'Paperless Billing Confirmation': undefined;
 };
 
 /**
@@ -49,6 +52,18 @@ export type OutageStackParamList = Record<never, never>;
 export type MoreStackParamList = {
   Biometric: undefined;
   ErrorPage: undefined;
+  /** "Notification" set when the hub was opened from outside the More tab. */
+  Notifications: { Notification?: 'Notification' } | undefined;
+  Payments: undefined;
+  'Bill Reminder': undefined;
+  'News & Updates': undefined;
+  /** "Outage_Notification" set when the Outages tab opened it. */
+  'Outages Notification': { Outage_Notification?: 'Outage_Notification' } | undefined;
+  'Energy Solutions': undefined;
+  'Energy Saver': undefined;
+  'Electric Vehicles': undefined;
+  'Provide Feedback': undefined;
+  'Paperless Billing': undefined;
 };
 
 declare global {

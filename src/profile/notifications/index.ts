@@ -1,0 +1,14 @@
+export { NotificationComponent } from './block/NotificationComponent';
+export type { DayPick, NotificationComponentProps } from './block/NotificationComponent';
+export { NotificationItem } from './block/NotificationItem';
+export type { NotificationItemProps } from './block/NotificationItem';
+export {
+  ElectricVehicle,
+  EnergySaver,
+  EnergySolution,
+  NewsAndUpdates,
+  Outage,
+  PaymentNotification,
+  ProvideFeedback,
+} from './categories/categoryScreens';
+export { Notification } from './hub/Notification';
