@@ -12,3 +12,4 @@ export {
   ProvideFeedback,
 } from './categories/categoryScreens';
 export { Notification } from './hub/Notification';
+export { BillReminder } from './billReminder/BillReminder';

@@ -1,4 +1,5 @@
 import {
+  BillReminder,
   ElectricVehicle,
   EnergySaver,
   EnergySolution,
@@ -35,6 +36,7 @@ import type { MoreStackParamList } from './types';
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'Payments', component: PaymentNotification },
+  { name: 'Bill Reminder', component: BillReminder },
   { name: 'News & Updates', component: NewsAndUpdates },
   { name: 'Outages Notification', component: Outage },
   { name: 'Energy Solutions', component: EnergySolution },

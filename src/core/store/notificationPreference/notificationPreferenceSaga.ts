@@ -108,11 +108,13 @@ export function* notificationUpdatePreferenceReq(
 export function* deferredUpdateReq(
   action: PayloadAction<DeferredNotificationUpdate>,
 ): SagaIterator {
-  const { signedOut } = yield race({
-    due: delay(action.payload.delayMs),
-    signedOut: take(resetNotificationPreference),
-  });
-  if (signedOut) return;
+  if (action.payload.delayMs > 0) {
+    const { signedOut } = yield race({
+      due: delay(action.payload.delayMs),
+      signedOut: take(resetNotificationPreference),
+    });
+    if (signedOut) return;
+  }
   const params = yield call(buildPreferenceUpdate, action.payload);
   const auth: string | undefined = yield select((state: RootState) => state.signIn.accessToken);
   if (auth === undefined) return;
