@@ -13,3 +13,8 @@ export {
 } from './categories/categoryScreens';
 export { Notification } from './hub/Notification';
 export { BillReminder } from './billReminder/BillReminder';
+export { PaperlessBilling } from './paperless/PaperlessBilling';
+export { PaperlessBillingConfirmation } from './paperless/PaperlessBillingConfirmation';
+export { PaperlessBillingTerms } from './paperless/PaperlessBillingTerms';
+export { NotificationHistory } from './placeholders/NotificationHistory';
+export { SetupNotification } from './placeholders/SetupNotification';

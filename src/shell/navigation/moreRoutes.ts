@@ -6,6 +6,7 @@ import {
   NewsAndUpdates,
   Notification,
   Outage,
+  PaperlessBilling,
   PaymentNotification,
   ProvideFeedback,
 } from '../../profile/notifications';
@@ -43,6 +44,7 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'Energy Saver', component: EnergySaver },
   { name: 'Electric Vehicles', component: ElectricVehicle },
   { name: 'Provide Feedback', component: ProvideFeedback },
+  { name: 'Paperless Billing', component: PaperlessBilling },
   { name: 'Notifications', component: Notification },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },

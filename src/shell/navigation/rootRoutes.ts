@@ -1,10 +1,16 @@
 import { BillHistory } from '../../billing/history';
+import {
+  NotificationHistory,
+  PaperlessBillingConfirmation,
+  SetupNotification,
+} from '../../profile/notifications';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { Home } from '../tabs/Home';
+import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
 
@@ -32,6 +38,8 @@ import type { RootStackParamList } from './types';
  */
 export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Splash', component: Splash },
+  { name: 'Notification Setup', component: SetupNotification },
+  { name: 'Notification History', component: NotificationHistory },
   { name: 'App Update', component: AppUpdate },
   { name: 'New Account No SA', component: NewAccountNoSa },
   { name: 'No Active Accounts', component: NoActiveAccounts },
@@ -41,4 +49,9 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
+  {
+    name: 'Paperless Billing Confirmation',
+    component: PaperlessBillingConfirmation,
+    options: FADE_FROM_BOTTOM,
+  },
 ];
