@@ -42,6 +42,8 @@ export function ToggleView({
       activeOpacity={0.7}
       accessibilityRole="switch"
       accessibilityState={{ checked: isToggleOn, disabled: isDisable }}
+      // The browser build reads the state from the ARIA attribute.
+      aria-checked={isToggleOn}
     >
       <Image
         testID="toggle-picture"
