@@ -47,7 +47,6 @@ export const validationErrorMessage = Object.freeze({
     'This account is overdue. Average Payment Plan is unavailable until the due amount is paid in full.',
   paperless_terms_error: 'You must accept the Terms & Conditions',
   paperless_success: 'Thank you for going paperless!',
-  notification_save_failed: "We couldn't save your change. Please try again.",
   unenroll_paperless_success:
     "You have unenrolled from Paperless Billing. We'll send you a paper statement starting with your next bill.",
 } as const);

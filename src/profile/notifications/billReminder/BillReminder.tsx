@@ -12,8 +12,8 @@ import type { MoreStackParamList } from '../../../shell/navigation/types';
 import { ErrorMessage } from '../../../ui/banner';
 import { ActivityLoader } from '../../../ui/controls/ActivityLoader';
 import { Saprator } from '../../../ui/controls/Separator';
-import { validationErrorMessage } from '../../../ui/messages';
 import { AppText } from '../../../ui/text/AppText';
+import { SAVE_FAILED } from '../texts';
 import { NotificationComponent } from '../block/NotificationComponent';
 import type { DayPick } from '../block/NotificationComponent';
 import { notificationStyles } from '../block/notificationStyles';
@@ -87,7 +87,7 @@ export function BillReminder({ navigation }: Props) {
     follow(requestId, (outcome) => {
       if (outcome.saved) return;
       setSelectedDay(storedDay(stored, days));
-      setError(validationErrorMessage.notification_save_failed);
+      setError(SAVE_FAILED);
     });
   };
 

@@ -16,8 +16,8 @@ import type { PushIdentityKey } from '../../../core/store/notificationPreference
 import { ErrorMessage } from '../../../ui/banner';
 import { Saprator } from '../../../ui/controls/Separator';
 import { ToggleView } from '../../../ui/controls/ToggleView';
-import { validationErrorMessage } from '../../../ui/messages';
 import { AppText } from '../../../ui/text/AppText';
+import { SAVE_FAILED } from '../texts';
 import { NotificationItem } from './NotificationItem';
 import type { ContactListType } from './NotificationItem';
 import { notificationStyles as styles } from './notificationStyles';
@@ -121,7 +121,7 @@ export function NotificationComponent({
     latest.current.held = back;
     setHeld(back);
     parent?.(back);
-    setError(validationErrorMessage.notification_save_failed);
+    setError(SAVE_FAILED);
   };
 
   const send = (copy: NotificationPreference, push: boolean | { asShown: PushIdentityKey }) => {

@@ -21,6 +21,7 @@ import { Saprator } from '../../../ui/controls/Separator';
 import { ToggleView } from '../../../ui/controls/ToggleView';
 import { validationErrorMessage } from '../../../ui/messages';
 import { AppText } from '../../../ui/text/AppText';
+import { SAVE_FAILED } from '../texts';
 import type { ContactListType } from '../block/NotificationItem';
 import { notificationStyles as rows } from '../block/notificationStyles';
 import { platformPermissionDeps } from '../block/platformPermissionDeps';
@@ -115,7 +116,7 @@ export function PaperlessBilling({ navigation }: Props) {
   const putBack = () => {
     const { stored: now } = latest.current;
     if (now) setHeld(now);
-    setSaveError(validationErrorMessage.notification_save_failed);
+    setSaveError(SAVE_FAILED);
   };
 
   const settled = (change: PaperlessStatus) => (outcome: NotificationUpdateOutcome) => {
