@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
@@ -272,6 +273,28 @@ describe('deferred sends', () => {
     await act(async () => kit.settle());
     expect(second.updates()).toHaveLength(0);
   });
+});
+
+test('an e-mail or text change is reported to analytics; a push change is not', async () => {
+  const analytics = NativeModules.RNFBAnalyticsModule as { logEvent: jest.Mock };
+  await kit.storeIdentities(kit.DEVICE, undefined);
+  draw(kit.category('payments'), {
+    selectedAccount: { ...kit.HOME, cisDivision: 'HZT' },
+  });
+  await act(async () => kit.settle());
+  fireEvent.press(switchOf('contact-phones-0'));
+  fireEvent.press(switchOf('push-row'));
+  await act(async () => kit.settle());
+  const events = analytics.logEvent.mock.calls.filter(([name]) => name === 'notifications_changed');
+  expect(events.map(([, params]) => params)).toEqual([
+    {
+      notificationType: 'payments',
+      contactType: 'phones',
+      change: 'Enrolled',
+      territory: 'HZT',
+      state: 'OL',
+    },
+  ]);
 });
 
 describe('a save that fails', () => {
