@@ -47,12 +47,11 @@ export function BillReminder({ navigation }: Props) {
   const [selectedDay, setSelectedDay] = useState(() => storedDay(stored, dayList(stored)));
   const [seenStored, setSeenStored] = useState(stored);
   if (seenStored !== stored) {
+    // Without a record (another account's is on its way) the field and the sheet are empty.
+    const list = dayList(stored);
     setSeenStored(stored);
-    if (stored) {
-      const list = dayList(stored);
-      setDays(list);
-      setSelectedDay(storedDay(stored, list));
-    }
+    setDays(list);
+    setSelectedDay(storedDay(stored, list));
   }
 
   const [isSheetOpen, setSheetOpen] = useState(false);
