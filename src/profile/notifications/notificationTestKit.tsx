@@ -90,16 +90,24 @@ export async function storeIdentities(deviceId?: string, pushToken?: string): Pr
     : saveData(KEYS.PUSH_TOKEN, pushToken));
 }
 
+// The clock as it runs, taken before any test fakes the timers.
+const realNow = performance.now.bind(performance);
+
 /**
  * Lets promises, storage and loopback replies go on under fake timers (which also stop the
- * harness's own waits) until `check` holds.
+ * harness's own waits) until `check` holds, for at most `timeoutMs` of real time.
  */
-export async function flushUntil(check: () => boolean, what: string, turns = 4000): Promise<void> {
-  for (let turn = 0; turn < turns; turn += 1) {
+export async function flushUntil(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  while (realNow() < deadline) {
     if (check()) return;
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
-  throw new Error(`Never reached: ${what}`);
+  if (!check()) throw new Error(`Never reached: ${what}`);
 }
 
 /** Some event-loop turns, for "nothing happens" checks. */

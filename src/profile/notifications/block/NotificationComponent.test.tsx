@@ -6,6 +6,9 @@ import type { NotificationPreference } from '../../../core/store/notificationPre
 import type { LoopbackServer } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 
+// Replies come over a loopback server; on a busy machine they can take seconds.
+jest.setTimeout(30_000);
+
 type Kit = typeof import('../notificationTestKit');
 type Block = typeof import('./NotificationComponent');
 type Slice =

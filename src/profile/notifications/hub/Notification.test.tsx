@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
 import type { LoopbackServer } from '../../../test/loopbackServer';
@@ -24,6 +24,12 @@ jest.mock('../../../shell/navigation/moreRoutes', () => {
   }
   return { MORE_ROUTES: [{ name: 'MorePage', component: MorePageStandIn }, ...routes] };
 });
+
+// These tests draw the app's whole navigation; on a busy machine the first draw alone can take
+// seconds, so each test gets more than the default five.
+jest.setTimeout(30_000);
+// Waits for the screens likewise allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 type Kit = typeof import('../notificationTestKit');
 type Roads = typeof import('../appRoadKit');

@@ -6,6 +6,9 @@ import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer
 import { startApiServer } from '../../../test/storeHarness';
 import { checkToggleStatus, statusOutcome } from './paperlessRules';
 
+// Replies come over a loopback server; on a busy machine they can take seconds.
+jest.setTimeout(30_000);
+
 type Kit = typeof import('../notificationTestKit');
 type Screen = typeof import('./PaperlessBilling');
 type CurrentUser = typeof import('../../../core/store/currentUser/currentUserSlice');

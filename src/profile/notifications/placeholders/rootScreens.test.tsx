@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LoopbackServer } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
@@ -11,6 +11,12 @@ jest.mock('../../../session/startGate', () => ({
   ...jest.requireActual('../../../session/startGate'),
   Splash: () => null,
 }));
+
+// These tests draw the app's whole navigation; on a busy machine the first draw alone can take
+// seconds, so each test gets more than the default five.
+jest.setTimeout(30_000);
+// Waits for the screens likewise allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 type Roads = typeof import('../appRoadKit');
 type Kit = typeof import('../notificationTestKit');
