@@ -62,13 +62,13 @@ beforeEach(async () => {
 });
 
 // Requests of the account selection that these tests leave unanswered end in the client's
-// "Error" warning; the navigators' notice about a deprecated interaction helper is theirs.
+// "Error" warning; the navigators' notice about a deprecated interaction helper is theirs, and
+// the store's development checks say when a busy machine made them slow.
+const EXPECTED_WARNINGS = [/^Error$/, /InteractionManager/, /InvariantMiddleware took \d+ms/];
 afterEach(() => {
   const texts = warn.mock.calls.map(([first]) => String(first));
   warn.mockRestore();
-  expect(texts.filter((text) => text !== 'Error' && !text.includes('InteractionManager'))).toEqual(
-    [],
-  );
+  expect(texts.filter((text) => !EXPECTED_WARNINGS.some((known) => known.test(text)))).toEqual([]);
 });
 
 const isCategoryUpdate = (request: { method: string; path: string }) =>

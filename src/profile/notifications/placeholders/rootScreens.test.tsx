@@ -33,6 +33,20 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+// Requests of the account selection that these tests leave unanswered end in the client's
+// "Error" warning; the navigators' notice about a deprecated interaction helper is theirs, and
+// the store's development checks say when a busy machine made them slow.
+const EXPECTED_WARNINGS = [/^Error$/, /InteractionManager/, /InvariantMiddleware took \d+ms/];
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  const texts = warn.mock.calls.map(([first]) => String(first));
+  warn.mockRestore();
+  expect(texts.filter((text) => !EXPECTED_WARNINGS.some((known) => known.test(text)))).toEqual([]);
+});
+
 async function transitions() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
