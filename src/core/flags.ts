@@ -9,7 +9,10 @@ type Flags = {
   needrefresh: boolean;
   /** Open the notifications hub; set by app links, cleared by the screen that opens it. */
   [KEYS.P_TO_NOTIFICATION]: typeof KEYS.P_TO_NOTIFICATION | undefined;
-  /** Outage alerts were opened from the Outages tab; the More tab clears it when it opens. */
+  /**
+   * Outage alerts were opened from the Outages tab: the More tab clears it when it opens, and
+   * leaving the alerts returns there.
+   */
   [KEYS.O_TO_OUTAGE_NOTIIFICATION]: typeof KEYS.O_TO_OUTAGE_NOTIIFICATION | undefined;
   /** The outage report was opened by an app link while nobody was signed in. */
   [KEYS.OUTAGE_REPORT]: typeof KEYS.OUTAGE_REPORT | undefined;

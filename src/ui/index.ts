@@ -5,8 +5,7 @@
  *
  * Still to come, each added here by the feature that builds it:
  * - payment options: AutoPayView, AveragePaymentPlanView, PaymentOptionView, UnEnrollModel
- * - notification preferences: Checkbox, NotificationComponent, NotificationItem,
- *   OtherNotification
+ * - notification preferences: Checkbox, OtherNotification
  */
 export { ErrorMessage } from './banner';
 export { ActivityLoader } from './controls/ActivityLoader';
@@ -19,6 +18,7 @@ export { MenuItem } from './menu/MenuItem';
 export { CustomText } from './text/CustomText';
 export { CustomWebview, WebviewLoading } from '../shell/webview';
 export { PaymentAccountCard } from '../session/accountStatus/PaymentAccountCard';
+export { NotificationComponent, NotificationItem } from '../profile/notifications';
 export {
   AccountSelectorWarning,
   AccountSelectorWrapper,
@@ -41,6 +41,7 @@ export type { MenuProps } from './menu/Menu';
 export type { MenuEntry, MenuItemProps } from './menu/MenuItem';
 export type { CustomTextProps } from './text/CustomText';
 export type { CustomWebviewProps } from '../shell/webview';
+export type { NotificationComponentProps, NotificationItemProps } from '../profile/notifications';
 export type {
   PaymentAccountCardNavigation,
   PaymentAccountCardProps,

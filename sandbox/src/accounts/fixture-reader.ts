@@ -90,6 +90,16 @@ export class FixtureReader {
     return value as Record<string, string>;
   }
 
+  /** An object member of texts or numbers (absent: empty). */
+  textOrNumberMap(key: string): Record<string, string | number> {
+    const value = this.record[key] ?? {};
+    const isTextOrNumber = (item: unknown) => typeof item === 'string' || typeof item === 'number';
+    if (!isRecord(value) || !Object.values(value).every(isTextOrNumber)) {
+      throw this.fail(`"${key}" must be an object of texts or numbers`);
+    }
+    return value as Record<string, string | number>;
+  }
+
   /** Each element of a list member, read with its own reader. */
   each<T>(key: string, read: (item: FixtureReader) => T, fallback?: unknown[]): T[] {
     return this.list(key, fallback).map((item, index) =>

@@ -12,6 +12,7 @@ import {
   type CustomerData,
   type EmailReports,
   INELIGIBLE_REASON_CODES,
+  IGNORED_PREFERENCE_IDS,
   PREFERENCE_IDS,
   type Premise,
   type Profile,
@@ -59,7 +60,7 @@ function readCategories(value: unknown): CategoryRules[] {
   const rules = value.map((item, index) => {
     const r = FixtureReader.of(FILES.categories, `category ${index}`, item);
     return {
-      preferenceId: r.oneOf('preferenceId', PREFERENCE_IDS),
+      preferenceId: r.oneOf('preferenceId', [...PREFERENCE_IDS, ...IGNORED_PREFERENCE_IDS]),
       isTextAllowed: r.bool('isTextAllowed'),
       isPushNotificationAllowed: r.bool('isPushNotificationAllowed'),
       options: r.each('options', (option) => {
@@ -170,12 +171,19 @@ function readChoice(r: FixtureReader): CategoryChoice {
   return {
     emailContactIds: r.texts('emailContactIds', []),
     phoneContactIds: r.texts('phoneContactIds', []),
+    // A phone is named by its platform letter and its device id or push token; the fixture
+    // marks which, so that the test harness knows these values as secrets.
     push: r.each(
       'push',
-      (entry) => ({ value: entry.text('value'), isOptedIn: entry.bool('isOptedIn') }),
+      (entry) => ({
+        value: `${entry.oneOf('platform', ['A', 'I'] as const)}${
+          entry.has('deviceId') ? entry.text('deviceId') : entry.text('pushToken')
+        }`,
+        isOptedIn: entry.bool('isOptedIn'),
+      }),
       [],
     ),
-    options: r.textMap('options'),
+    options: r.textOrNumberMap('options'),
   };
 }
 
@@ -306,7 +314,7 @@ function checkReferences(userId: string, customer: CustomerData, categories: Cat
       const rules = categories.find((rule) => rule.preferenceId === preferenceId);
       for (const [optionId, value] of Object.entries(choice.options)) {
         const option = rules?.options.find((candidate) => candidate.id === optionId);
-        if (!option || !(value in option.validValues)) {
+        if (!option || !(String(value) in option.validValues)) {
           throw fail(`${where} chooses ${optionId} = ${value}, which the category does not offer`);
         }
       }

@@ -9,7 +9,6 @@ import {
   type EmailReports,
   type HighBillSettings,
   PREFERENCE_IDS,
-  type PreferenceId,
   type ReportSetting,
   type UtilityAccount,
 } from './types';
@@ -166,7 +165,7 @@ export function updateCategory(
     if (entry) entry.isOptedIn = optIn;
     else choice.push.push({ value, isOptedIn: optIn });
   }
-  account.notifications[rules.preferenceId as PreferenceId] = choice;
+  account.notifications[rules.preferenceId] = choice;
   return ok(categoryView(rules, account, customer));
 }
 

@@ -18,6 +18,11 @@ export const PREFERENCE_IDS = [
 
 export type PreferenceId = (typeof PREFERENCE_IDS)[number];
 
+/** A category the server also serves, which the app never asks for. */
+export const IGNORED_PREFERENCE_IDS = ['service_change'] as const;
+
+export type ServedPreferenceId = PreferenceId | (typeof IGNORED_PREFERENCE_IDS)[number];
+
 export const BANK_ACCOUNT_TYPES = ['Checking Account', 'Savings Account'] as const;
 
 export type BankAccountType = (typeof BANK_ACCOUNT_TYPES)[number];
@@ -132,8 +137,11 @@ export type CategoryChoice = {
   emailContactIds: string[];
   phoneContactIds: string[];
   push: PushEntry[];
-  /** Option id to the chosen key of its valid values. */
-  options: Record<string, string>;
+  /**
+   * Option id to the chosen key of its valid values. Updates store the key as text; older
+   * records may hold it as a number (7 for "7"), and are answered as they are stored.
+   */
+  options: Record<string, string | number>;
 };
 
 export type ReportSetting = 'EMAIL' | 'OFF';
@@ -170,14 +178,14 @@ export type UtilityAccount = {
   budgetEligibility: BudgetEligibility;
   adHocBudgetBillingAmount: number;
   bills: Bill[];
-  notifications: Partial<Record<PreferenceId, CategoryChoice>>;
+  notifications: Partial<Record<ServedPreferenceId, CategoryChoice>>;
   /** By the two-letter state of a premise; a state without an entry gets the defaults. */
   emailReports: Record<string, EmailReports>;
 };
 
 /** The server's rules of one notification category, the same for every account. */
 export type CategoryRules = {
-  preferenceId: PreferenceId;
+  preferenceId: ServedPreferenceId;
   isTextAllowed: boolean;
   isPushNotificationAllowed: boolean;
   options: { id: string; validValues: Record<string, string> }[];

@@ -1,7 +1,13 @@
 import type { SandboxUser } from '../auth/users';
 import { findBank, maskedNumber, mobilePhones, primaryEmail } from './customers';
 import { defaultEmailReports } from './fixtures';
-import type { CategoryRules, CustomerData, PreferenceId, SavedBank, UtilityAccount } from './types';
+import type {
+  CategoryRules,
+  CustomerData,
+  SavedBank,
+  ServedPreferenceId,
+  UtilityAccount,
+} from './types';
 
 /**
  * The reply shapes of the customer endpoints, built from the records on every request. Members
@@ -131,7 +137,7 @@ export function categoryView(
   account: UtilityAccount,
   customer: CustomerData,
 ) {
-  const id: PreferenceId = rules.preferenceId;
+  const id: ServedPreferenceId = rules.preferenceId;
   const choice = account.notifications[id];
   return {
     preferenceId: id,

@@ -65,9 +65,46 @@ describe('GET /api/account/<accountNumber>/preferences/<preferenceId>', () => {
   });
 
   it('refuses a category it does not know', async () => {
-    const reply = await max.get(category('service_change'));
+    const reply = await max.get(category('no_such_category'));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toMatch(/not a notification category/);
+  });
+
+  it('also serves "service_change", a category outside the nine that the app leaves alone', async () => {
+    const reply = await max.get(category('service_change'));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().preferenceId).toBe('service_change');
+  });
+
+  it('answers a stored day as it is stored: a text on one account, a number on another', async () => {
+    const text = (await max.get(category('bill_reminder'))).json();
+    const number = (await max.get('/api/account/3200000022/preferences/bill_reminder')).json();
+    expect(text.optionPreferences).toEqual([{ id: 'DaysBeforeDueDate', value: '7' }]);
+    expect(number.optionPreferences).toEqual([{ id: 'DaysBeforeDueDate', value: 10 }]);
+  });
+
+  it('lists push entries by device id and by push token, and a PUT answers the updated record', async () => {
+    const outages = (await max.get(category('outages'))).json();
+    expect(outages.pushNotification).toEqual([
+      { value: 'Amax-phone-device-01', isOptedIn: false },
+      { value: 'Amax-phone-pushtoken-01', isOptedIn: true },
+    ]);
+    const reply = await max.put(category('outages'), {
+      isPushNotificationOptIn: true,
+      pushNotificationDeviceId: 'Amax-phone-device-01',
+      pushNotificationDeviceTokenID: 'Amax-phone-pushtoken-01',
+      phones: [],
+      emails: [{ value: 'max.multi@example.com', isOptedIn: true }],
+      optionPreferences: null,
+    });
+    expect(reply.statusCode).toBe(200);
+    const updated = reply.json();
+    expect(updated.pushNotification).toEqual([
+      { value: 'Amax-phone-device-01', isOptedIn: true },
+      { value: 'Amax-phone-pushtoken-01', isOptedIn: true },
+    ]);
+    expect(updated.emails[0]).toMatchObject({ value: 'max.multi@example.com', isOptedIn: true });
+    expect((await max.get(category('outages'))).json()).toEqual(updated);
   });
 });
 

@@ -1,4 +1,16 @@
 import { PaymentAgreement } from '../../billing/paymentAgreement';
+import {
+  BillReminder,
+  ElectricVehicle,
+  EnergySaver,
+  EnergySolution,
+  NewsAndUpdates,
+  Notification,
+  Outage,
+  PaperlessBilling,
+  PaymentNotification,
+  ProvideFeedback,
+} from '../../profile/notifications';
 import { Biometric } from '../../session/biometrics';
 import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
@@ -35,6 +47,16 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
   { name: 'Security & Sign In', component: SecuirtySign },
   { name: 'Manage Accounts', component: ManageAccount },
+  { name: 'Payments', component: PaymentNotification },
+  { name: 'Bill Reminder', component: BillReminder },
+  { name: 'News & Updates', component: NewsAndUpdates },
+  { name: 'Outages Notification', component: Outage },
+  { name: 'Energy Solutions', component: EnergySolution },
+  { name: 'Energy Saver', component: EnergySaver },
+  { name: 'Electric Vehicles', component: ElectricVehicle },
+  { name: 'Provide Feedback', component: ProvideFeedback },
+  { name: 'Paperless Billing', component: PaperlessBilling },
+  { name: 'Notifications', component: Notification },
   { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },

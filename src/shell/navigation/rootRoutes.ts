@@ -1,6 +1,11 @@
 import { BillHistory } from '../../billing/history';
 import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
 import { PaymentViewBill } from '../../billing/viewBill';
+import {
+  NotificationHistory,
+  PaperlessBillingConfirmation,
+  SetupNotification,
+} from '../../profile/notifications';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { Recovery, Register } from '../../session/recovery';
 import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
@@ -12,6 +17,7 @@ import { OutageReport, Outages } from '../outages';
 import { ContactUs } from '../contactUs';
 import { ManageAccount } from '../manageAccounts';
 import { Home } from '../tabs/Home';
+import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
 
@@ -39,6 +45,8 @@ import type { RootStackParamList } from './types';
  */
 export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Splash', component: Splash },
+  { name: 'Notification Setup', component: SetupNotification },
+  { name: 'Notification History', component: NotificationHistory },
   { name: 'App Update', component: AppUpdate },
   { name: 'New Account No SA', component: NewAccountNoSa },
   { name: 'No Active Accounts', component: NoActiveAccounts },
@@ -57,6 +65,11 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Make a Payment', component: MakeAPayment },
   { name: 'OutagesPage', component: Outages },
   { name: 'Contact Us Common', component: ContactUs },
+  {
+    name: 'Paperless Billing Confirmation',
+    component: PaperlessBillingConfirmation,
+    options: FADE_FROM_BOTTOM,
+  },
   { name: 'ChangeUsername', component: ChangeUsername },
   { name: 'ChangePassword', component: ChangePassword },
   { name: 'Manage-Accounts', component: ManageAccount },

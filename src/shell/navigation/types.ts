@@ -40,6 +40,9 @@ export type RootStackParamList = {
   'Make a Payment In App': MakeAAppBrowserParams | undefined;
   'View Bill': ViewBillParams | undefined;
   'Make a Payment': MakeAPaymentParams | undefined;
+  'Notification Setup': undefined;
+  'Notification History': undefined;
+  'Paperless Billing Confirmation': undefined;
 };
 
 /**
@@ -98,6 +101,18 @@ export type MoreStackParamList = {
   UsernamePassword: undefined;
   SecurityQuestion: undefined;
   ErrorPage: undefined;
+  /** "Notification" set when the hub was opened from outside the More tab. */
+  Notifications: { Notification?: 'Notification' } | undefined;
+  Payments: undefined;
+  'Bill Reminder': undefined;
+  'News & Updates': undefined;
+  /** "Outage_Notification" set when the Outages tab opened it. */
+  'Outages Notification': { Outage_Notification?: 'Outage_Notification' } | undefined;
+  'Energy Solutions': undefined;
+  'Energy Saver': undefined;
+  'Electric Vehicles': undefined;
+  'Provide Feedback': undefined;
+  'Paperless Billing': undefined;
 };
 
 declare global {

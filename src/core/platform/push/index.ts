@@ -87,6 +87,15 @@ export const push = {
   async abandonPermissions() {
     await Notifications.unregisterForNotificationsAsync();
   },
+  async getIosAuthorizationStatus() {
+    return (await Notifications.getPermissionsAsync()).ios?.status;
+  },
+  async requestIosAuthorization() {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return answer.ios?.status;
+  },
   async getDeviceToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;

@@ -17,6 +17,12 @@ export const push = {
     return false;
   },
   async abandonPermissions() {},
+  async getIosAuthorizationStatus() {
+    return undefined;
+  },
+  async requestIosAuthorization() {
+    return undefined;
+  },
   async getDeviceToken() {
     return undefined;
   },

@@ -31,6 +31,13 @@ export type Push = {
    * asked for again. Where there is no push service, nothing.
    */
   abandonPermissions(): Promise<void>;
+  /**
+   * iOS: the system's notification authorisation status (0 not yet asked, 1 denied, 2
+   * authorised, 3 provisional, 4 ephemeral). Undefined on other platforms.
+   */
+  getIosAuthorizationStatus(): Promise<number | undefined>;
+  /** iOS: asks for alert, badge and sound permission; the status of the answer. */
+  requestIosAuthorization(): Promise<number | undefined>;
   /** The device's registration token (FCM on Android, APNs on iOS), if it has one. */
   getDeviceToken(): Promise<string | undefined>;
 };

@@ -22,4 +22,9 @@ export const pushTracker = {
   removeAllListeners(event) {
     source()?.removeAllListeners(event);
   },
+  startSessionWithPush() {
+    const module = NativeModules.PushTrackerAppDelegateModule as
+      { pushTrackerStartSessionWithPushWithAppID?: () => void } | undefined;
+    module?.pushTrackerStartSessionWithPushWithAppID?.();
+  },
 } satisfies PushTracker;

@@ -4,4 +4,5 @@ import type { PushTracker } from './types';
 export const pushTracker = {
   addListener() {},
   removeAllListeners() {},
+  startSessionWithPush() {},
 } satisfies PushTracker;

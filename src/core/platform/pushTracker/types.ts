@@ -8,4 +8,9 @@ export type PushTracker = {
   addListener(event: PushTrackerEvent, listener: (payload: PushTrackerPayload) => void): void;
   /** Removes every listener of `event`. */
   removeAllListeners(event: PushTrackerEvent): void;
+  /**
+   * iOS: starts the native tracker's push session (`pushTrackerStartSessionWithPushWithAppID`
+   * of `PushTrackerAppDelegateModule`); nothing where the module is missing.
+   */
+  startSessionWithPush(): void;
 };

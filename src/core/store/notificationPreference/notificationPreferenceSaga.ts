@@ -1,13 +1,16 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { apiRequest } from '../../api';
 import type { HttpMethod } from '../../api';
 import { everyRequest } from '../everyRequest';
-import { parseReply } from '../requestSlice';
+import { parseRecord, parseReply } from '../requestSlice';
 import type { ReplyText } from '../requestSlice';
+import type { RootState } from '../rootReducer';
+import { buildPreferenceUpdate } from './preferenceUpdate';
 import {
+  deferNotificationPreferenceUpdate,
   fetchAllNotificationsRequest,
   notificationPreferenceRequest,
   notificationPreferenceUpdateRequest,
@@ -17,9 +20,13 @@ import {
   setNotificationPreferenceResponse,
   setNotificationPreferenceUpdateResponse,
   setOtherNotificationPreferenceResponse,
+  resetNotificationPreference,
+  settleNotificationPreferenceUpdate,
 } from './notificationPreferenceSlice';
 import type {
+  DeferredNotificationUpdate,
   NotificationFetchBatch,
+  NotificationPreference,
   NotificationRequest,
   NotificationUpdateRequest,
   OtherNotificationsUpdateRequest,
@@ -53,11 +60,66 @@ export function* notificationPreferenceReq(
   yield* exchange(action.payload, 'GET', undefined, setNotificationPreferenceResponse);
 }
 
+/** The category id that ends an update path ("/account/<n>/preferences/<id>"). */
+function categoryOfPath(url: string): string {
+  const last = url.split('?')[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/**
+ * Sends one category update and files its reply. A named update also reports how it ended:
+ * saved only when the reply is the record of the category that was sent; no reply, an error
+ * body or another category's record is a failure that the screen shows.
+ */
 export function* notificationUpdatePreferenceReq(
   action: PayloadAction<NotificationUpdateRequest>,
 ): SagaIterator {
-  const { params, ...request } = action.payload;
-  yield* exchange(request, 'PUT', params, setNotificationPreferenceUpdateResponse);
+  const { params, requestId, ...request } = action.payload;
+  const reply: ReplyText = yield call(apiRequest, {
+    path: request.url,
+    method: 'PUT',
+    auth: request.auth,
+    params,
+  });
+  if (parseReply(reply) === undefined) yield put(setNotificationLoading(false));
+  else yield put(setNotificationPreferenceUpdateResponse(reply));
+  if (requestId === undefined) return;
+  const record = parseRecord<NotificationPreference>(reply);
+  const saved = record !== undefined && record.preferenceId === categoryOfPath(request.url);
+  yield put(
+    settleNotificationPreferenceUpdate({
+      requestId,
+      url: request.url,
+      saved,
+      ...(saved && { record }),
+    }),
+  );
+}
+
+/**
+ * A change sent after its delay, to the path and with the copy it was made with. A sign-out
+ * (which resets the slice) cancels it; the session's authorisation of the moment of sending
+ * goes with it, so a token refreshed meanwhile is the one used.
+ */
+export function* deferredUpdateReq(
+  action: PayloadAction<DeferredNotificationUpdate>,
+): SagaIterator {
+  if (action.payload.delayMs > 0) {
+    const { signedOut } = yield race({
+      due: delay(action.payload.delayMs),
+      signedOut: take(resetNotificationPreference),
+    });
+    if (signedOut) return;
+  }
+  const params = yield call(buildPreferenceUpdate, action.payload);
+  const auth: string | undefined = yield select((state: RootState) => state.signIn.accessToken);
+  if (auth === undefined) return;
+  const { url, requestId } = action.payload;
+  yield put(notificationPreferenceUpdateRequest({ url, params, auth, requestId }));
 }
 
 export function* otherNotificationPreferenceReq(
@@ -115,6 +177,7 @@ export function* sagaNotificationPreference(): SagaIterator {
     takeLatest(fetchAllNotificationsRequest, latestBatch),
     everyRequest(notificationPreferenceRequest, notificationPreferenceReq),
     everyRequest(notificationPreferenceUpdateRequest, notificationUpdatePreferenceReq),
+    everyRequest(deferNotificationPreferenceUpdate, deferredUpdateReq),
     everyRequest(otherNotificationPreferenceRequest, otherNotificationPreferenceReq),
     everyRequest(otherNotificationPreferenceUpdateRequest, otherNotificationPreferenceUpdateReq),
   ]);

@@ -9,24 +9,29 @@ import {
   emptyOtherNotificationsPreferences,
 } from './otherNotificationsRecord';
 import type {
+  DeferredNotificationUpdate,
   NotificationFetchBatch,
   NotificationPreference,
   NotificationRequest,
+  NotificationUpdateOutcome,
   NotificationUpdateRequest,
   OtherNotificationsPreferences,
   OtherNotificationsUpdateRequest,
 } from './types';
 
 export type {
+  DeferredNotificationUpdate,
   HighBillSettings,
   NotificationFetchBatch,
   NotificationPreference,
   NotificationPreferenceUpdate,
   NotificationRequest,
+  NotificationUpdateOutcome,
   NotificationUpdateRequest,
   OtherNotificationsPreferences,
   OtherNotificationsUpdateRequest,
   PreferenceContact,
+  PushIdentityKey,
 } from './types';
 export { emptyOtherNotificationsPreferences } from './otherNotificationsRecord';
 
@@ -43,13 +48,18 @@ const CATEGORY_FIELDS = new Map([
   [NOTIFICATION_PREFERENCE.PROVIDE_FEEDBACK, 'provideFeedbackNotificationPreference'],
 ] as const);
 
-type CategoryField = typeof CATEGORY_FIELDS extends Map<string, infer F> ? F : never;
+export type CategoryField = typeof CATEGORY_FIELDS extends Map<string, infer F> ? F : never;
 
 export type NotificationPreferenceState = {
   /** The one loading flag of the slice's requests. */
   isLoader: boolean;
   otherNotificationsPreferences: OtherNotificationsPreferences;
+  /** How the latest named updates ended, newest last; screens follow the ones they sent. */
+  updateOutcomes: NotificationUpdateOutcome[];
 } & Record<CategoryField, NotificationPreference | undefined>;
+
+/** Outcomes kept: enough for every screen's updates in flight, without growing for ever. */
+const KEPT_OUTCOMES = 20;
 
 function emptyCategories(): Record<CategoryField, undefined> {
   return {
@@ -69,10 +79,11 @@ const initialState: NotificationPreferenceState = {
   isLoader: false,
   ...emptyCategories(),
   otherNotificationsPreferences: emptyOtherNotificationsPreferences(),
+  updateOutcomes: [],
 };
 
 /** The field of a category id, or undefined for an id without one ("service_change", any other). */
-function categoryField(preferenceId: unknown): CategoryField | undefined {
+export function categoryField(preferenceId: unknown): CategoryField | undefined {
   if (typeof preferenceId !== 'string') return undefined;
   return (CATEGORY_FIELDS as Map<string, CategoryField>).get(preferenceId);
 }
@@ -119,10 +130,28 @@ export const notificationPreferenceSlice = createSlice({
     setNotificationLoading: (state, action: PayloadAction<boolean>) => {
       state.isLoader = action.payload;
     },
-    // Every sign-out empties the slice; the loading flag stays as it is.
+    // The worker sends it when the delay is over, unless a sign-out comes first.
+    deferNotificationPreferenceUpdate: (
+      _state,
+      _action: PayloadAction<DeferredNotificationUpdate>,
+    ) => {},
+    settleNotificationPreferenceUpdate: (
+      state,
+      action: PayloadAction<NotificationUpdateOutcome>,
+    ) => {
+      state.updateOutcomes = [...state.updateOutcomes, action.payload].slice(-KEPT_OUTCOMES);
+    },
+    // Another account was selected: its records are read again, none of the last account's shows.
+    clearNotificationRecords: (state) => {
+      Object.assign(state, emptyCategories());
+      state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
+    },
+    // Every sign-out empties the slice (and cancels the deferred updates); the loading flag
+    // stays as it is.
     resetNotificationPreference: (state) => {
       Object.assign(state, emptyCategories());
       state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
+      state.updateOutcomes = [];
     },
   },
 });
@@ -137,5 +166,8 @@ export const {
   setNotificationPreferenceUpdateResponse,
   setOtherNotificationPreferenceResponse,
   setNotificationLoading,
+  deferNotificationPreferenceUpdate,
+  settleNotificationPreferenceUpdate,
+  clearNotificationRecords,
   resetNotificationPreference,
 } = notificationPreferenceSlice.actions;

@@ -50,6 +50,37 @@ export type NotificationRequest = { url: string; auth?: string };
 
 export type NotificationUpdateRequest = NotificationRequest & {
   params: NotificationPreferenceUpdate;
+  /** Names the update in its outcome, so that the screen that sent it can follow it. */
+  requestId?: string;
+};
+
+/** How one category update ended: saved when the reply is the record of the category sent. */
+export type NotificationUpdateOutcome = {
+  requestId: string;
+  url: string;
+  saved: boolean;
+  /** The server's record, when saved. */
+  record?: NotificationPreference;
+};
+
+/** Which of this phone's stored identities recognises it in a category's push list. */
+export type PushIdentityKey = 'device_id' | 'push_token';
+
+/**
+ * A category change to send later, bound to the account path and the copy of the moment of the
+ * change. The body is built when it is sent: the phone's identities are read then.
+ */
+export type DeferredNotificationUpdate = {
+  url: string;
+  requestId: string;
+  record: NotificationPreference;
+  /**
+   * The push choice sent: a value, or "asShown" to send what the copy's push list shows for
+   * this phone (recognised by `identityKey`) when the body is built.
+   */
+  push: boolean | { asShown: PushIdentityKey };
+  optionPreferences: { id: string; value: string }[] | null;
+  delayMs: number;
 };
 
 export type OtherNotificationsUpdateRequest = NotificationRequest & {

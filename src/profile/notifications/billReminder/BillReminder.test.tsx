@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
+import type { LoopbackServer } from '../../../test/loopbackServer';
+import { startApiServer } from '../../../test/storeHarness';
+import { dayList, storedDay } from './dayList';
+
+// Replies come over a loopback server; on a busy machine they can take seconds.
+jest.setTimeout(30_000);
+
+type Kit = typeof import('../notificationTestKit');
+type Screen = typeof import('./BillReminder');
+type CurrentUser = typeof import('../../../core/store/currentUser/currentUserSlice');
+type Context = typeof import('../../../core/store/context/contextSlice');
+
+let server: LoopbackServer;
+let kit: Kit;
+let BillReminder: Screen['BillReminder'];
+let currentUser: CurrentUser;
+let context: Context;
+
+beforeAll(async () => {
+  server = await startApiServer();
+  kit = jest.requireActual('../notificationTestKit');
+  BillReminder = jest.requireActual<Screen>('./BillReminder').BillReminder;
+  currentUser = jest.requireActual('../../../core/store/currentUser/currentUserSlice');
+  context = jest.requireActual('../../../core/store/context/contextSlice');
+});
+
+afterAll(() => server.close());
+
+const OPTIONS = [
+  { id: 'DaysBeforeDueDate', validValues: { '7': '7 days', '3': '3 days', '10': '10 days' } },
+];
+
+function reminder(parts: Partial<NotificationPreference> = {}): NotificationPreference {
+  return {
+    preferenceId: 'bill_reminder',
+    notification: { isTextAllowed: true, isPushNotificationAllowed: true, options: OPTIONS },
+    pushNotification: [],
+    emails: [{ contactId: 'e-1', value: 'pat@example.com', isOptedIn: false }],
+    phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: false }],
+    optionPreferences: [{ id: 'DaysBeforeDueDate', value: '7' }],
+    ...parts,
+  };
+}
+
+describe('the day list and the stored day', () => {
+  test('whole-number keys first in rising order, then the others as sent', () => {
+    const record = reminder({
+      notification: {
+        options: [
+          {
+            id: 'D',
+            validValues: { '7': '7 days', next: 'Next day', '3': '3 days', '10': '10 days' },
+          },
+        ],
+      },
+    });
+    expect(dayList(record).map((day) => day.id)).toEqual(['3', '7', '10', 'next']);
+    expect(dayList(undefined)).toEqual([]);
+  });
+
+  test.each([
+    ['the text "7"', '7', '7'],
+    ['the number 7, matched as text', 7, '7'],
+    ['a day that is not offered: none, not the first day', '99', undefined],
+    ['no stored day: none', undefined, undefined],
+  ])('%s', (_name, value, expected) => {
+    const record = reminder({
+      optionPreferences:
+        value === undefined ? undefined : [{ id: 'DaysBeforeDueDate', value: value as string }],
+    });
+    expect(storedDay(record, dayList(record))?.id).toBe(expected);
+  });
+});
+
+describe('the screen', () => {
+  beforeEach(() => {
+    server.reset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+  async function draw(record: NotificationPreference) {
+    await kit.storeIdentities(kit.DEVICE, kit.PUSH_TOKEN);
+    server.script('PUT', `/api/account/${kit.HOME.accountNumber}/preferences/bill_reminder`, {
+      body: record,
+    });
+    const harness = kit.notificationStore(record);
+    harness.store.dispatch(
+      currentUser.currentUserRes(
+        JSON.stringify({ userId: 'u-1', personId: 'p-1', accounts: [kit.HOME] }),
+      ),
+    );
+    harness.store.dispatch(
+      context.contextGetRes(JSON.stringify({ accountNumber: kit.HOME.accountNumber })),
+    );
+    render(
+      <Provider store={harness.store}>
+        <BillReminder
+          navigation={navigation as never}
+          route={{ key: 'b', name: 'Bill Reminder' }}
+        />
+      </Provider>,
+    );
+    await act(async () => kit.settle());
+    return harness;
+  }
+
+  const pickDay = (label: string) => {
+    fireEvent.press(screen.getByTestId('day-field'));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+  };
+  const switchOf = (testID: string) => within(screen.getByTestId(testID)).getByRole('switch');
+
+  test('the stored day shows in the field', async () => {
+    await draw(
+      reminder({
+        optionPreferences: [{ id: 'DaysBeforeDueDate', value: 10 as unknown as string }],
+      }),
+    );
+    expect(screen.getByText('10 days before due date')).toBeTruthy();
+  });
+
+  test('with every channel off a picked day is held, and goes with the next switch change', async () => {
+    const { updates } = await draw(reminder());
+    pickDay('3 days before due date');
+    await act(async () => kit.settle());
+    expect(updates()).toHaveLength(0);
+
+    fireEvent.press(switchOf('contact-emails-0'));
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    await act(() => kit.flushUntil(() => updates().length === 1, 'the PUT'));
+    expect(updates()[0].params.optionPreferences).toEqual([
+      { id: 'DaysBeforeDueDate', value: '3' },
+    ]);
+  });
+
+  test('with a phone opted in a picked day goes at once, naming this phone by both identities', async () => {
+    const { updates } = await draw(
+      reminder({ phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: true }] }),
+    );
+    pickDay('10 days before due date');
+    await act(() => kit.flushUntil(() => updates().length === 1, 'the day update'));
+    expect(updates()[0].params).toEqual({
+      isPushNotificationOptIn: false,
+      pushNotificationDeviceId: `I${kit.DEVICE}`,
+      pushNotificationDeviceTokenID: `I${kit.PUSH_TOKEN}`,
+      phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: true }],
+      emails: [{ contactId: 'e-1', value: 'pat@example.com', isOptedIn: false }],
+      optionPreferences: [{ id: 'DaysBeforeDueDate', value: '10' }],
+    });
+  });
+
+  test('a stored day that is not offered selects none and is not overwritten by a change', async () => {
+    const { updates } = await draw(
+      reminder({ optionPreferences: [{ id: 'DaysBeforeDueDate', value: '99' }] }),
+    );
+    expect(screen.queryByText(/before due date/)).toBeNull();
+    fireEvent.press(switchOf('contact-emails-0'));
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    await act(() => kit.flushUntil(() => updates().length === 1, 'the PUT'));
+    expect(updates()[0].params.optionPreferences).toBeNull();
+  });
+
+  test('switching the only opted-in e-mail off holds a day picked right after', async () => {
+    const { updates } = await draw(
+      reminder({ emails: [{ contactId: 'e-1', value: 'pat@example.com', isOptedIn: true }] }),
+    );
+    fireEvent.press(switchOf('contact-emails-0'));
+    await act(async () => kit.settle());
+    pickDay('3 days before due date');
+    await act(async () => kit.settle());
+    expect(updates()).toHaveLength(0);
+  });
+});
