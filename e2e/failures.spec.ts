@@ -259,9 +259,10 @@ for (const [name, testId, pagePath] of divertedLinks) {
 
     await landingFrame(page).getByTestId(testId).click();
 
-    // Diverted before it loads: the landing shows its own start page again.
+    // Diverted before it loads: the app opens its own screen, and the landing loads its own
+    // start page again underneath.
     await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
-    await expect(summaryHeading(page)).toBeVisible();
+    await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
     expect(divertedLoads).toEqual([]);
   });
 }

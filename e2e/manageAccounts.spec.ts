@@ -22,7 +22,7 @@ async function signIn(page: Page, user: FixtureUser): Promise<void> {
   await page.getByTestId('sign-in-submit').click();
 }
 
-const PAGE_FRAME = 'iframe[title="payment-webview"]';
+const PAGE_FRAME = '[data-testid="payment-webview"] iframe';
 
 test('a user without an active account adds one in Manage Accounts and back leads into Home', async ({
   openApp,

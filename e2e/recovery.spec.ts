@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const RECOVERY_FRAME = 'iframe[title="recovery-webview"]';
+const RECOVERY_FRAME = '[data-testid="recovery-webview"] iframe';
 
 test('"Recovery" on the sign-in screen finds the user name and its log-in return fills it in', async ({
   openApp,

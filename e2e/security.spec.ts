@@ -67,7 +67,7 @@ test('a changed password works at the next sign-in', async ({ openApp }) => {
   await page.getByTestId('security-row-2').click();
   await page.getByTestId('change-password-link').click();
 
-  const site = page.frameLocator('iframe[title="password-webview"]');
+  const site = page.frameLocator('[data-testid="password-webview"] iframe');
   await site.getByTestId('current-password').fill(pat.password);
   await site.getByTestId('new-password').fill('Pat-Changed-3141');
   await site.getByTestId('change-password-submit').click();
@@ -93,7 +93,7 @@ test('the security questions page closes once the site has saved the answer', as
   await openSecurity(page);
   await page.getByTestId('security-row-3').click();
 
-  const site = page.frameLocator('iframe[title="custom-webview"]');
+  const site = page.frameLocator('[data-testid="custom-webview"] iframe');
   await site.getByTestId('security-question').fill('Street you grew up on');
   await site.getByTestId('security-answer').fill('Elm');
   await site.getByTestId('security-submit').click();
@@ -120,7 +120,7 @@ test('the e-mailed change-password link opens in the app and ends on "Sign In" w
 
   await openApp(`${pathname.slice(1)}${search}`);
   await expect(page.getByTestId('deeplink-change-password')).toBeVisible({ timeout: 20_000 });
-  const site = page.frameLocator('iframe[title="password-webview"]');
+  const site = page.frameLocator('[data-testid="password-webview"] iframe');
   await site.getByTestId('new-password').fill('Max-Changed-2718');
   await site.getByTestId('change-password-submit').click();
 
