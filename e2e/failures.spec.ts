@@ -247,10 +247,22 @@ for (const [name, testId, pagePath] of divertedLinks) {
     await openApp();
     await signIn(page, 'pat.active');
     await expect(summaryHeading(page)).toBeVisible({ timeout: 20_000 });
+    // Loads of the diverted page inside the landing's own frame (the screen it opens may load
+    // the page in a web view of its own).
     const divertedLoads: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname === pagePath) divertedLoads.push(pathname);
+      if (pathname !== pagePath || !request.isNavigationRequest()) return;
+      void request
+        .frame()
+        .frameElement()
+        .then((frame) =>
+          frame.evaluate((node) => !!(node as Element).closest('[data-testid="landing-webview"]')),
+        )
+        .then((isLanding) => {
+          if (isLanding) divertedLoads.push(pathname);
+        })
+        .catch(() => undefined);
     });
     let summaryLoads = 0;
     page.on('framenavigated', (frame) => {
