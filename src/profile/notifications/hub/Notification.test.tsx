@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
 import type { LoopbackServer } from '../../../test/loopbackServer';
@@ -309,7 +309,10 @@ describe('the summaries', () => {
   test('switching account drops the last account’s summaries and shows only the new one’s', async () => {
     scriptAccount(kit.HOME.accountNumber, homeRecords());
     scriptAccount(kit.CABIN.accountNumber);
-    server.script('PUT', '/api/mobile/context/set-account', { body: { wasSuccessful: true } });
+    // The server confirms the switch by answering with the new context.
+    server.script('PUT', '/api/mobile/context/set-account', {
+      body: { accountNumber: kit.CABIN.accountNumber },
+    });
     await roads.signedInWith([kit.HOME, kit.CABIN], kit.HOME);
     const app = await roads.openTabArea();
     await act(async () => app.ref.navigate('More', { screen: 'Notifications' }));
@@ -363,7 +366,8 @@ describe('the outage alerts opened from the Outages tab', () => {
     await act(async () => app.ref.navigate('More', { screen: 'Notifications' }));
     await hubShown();
     await waitFor(() => expect(summaryOf('Outages')).toBe('OFF'));
-    fireEvent.press(screen.getByText('Outages'));
+    // The hub's row, not the tab of the same name.
+    fireEvent.press(within(screen.getByTestId('notifications-hub')).getByText('Outages'));
     await waitFor(() => expect(app.current()).toBe('Outages Notification'));
     await transitions();
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
