@@ -1,3 +1,5 @@
+import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
+import { PaymentOption } from '../../billing/paymentOptions';
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
 import type { StackRouteTable } from './routeTable';
@@ -24,6 +26,9 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'Payment Options', component: PaymentOption },
   { name: 'Biometric', component: Biometric },
+  { name: 'Payoff Balance', component: PayOffBalance },
+  { name: 'Average Payment', component: AveragePayment },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,3 +1,4 @@
+import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
 import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
 import type { StackRouteTable } from './routeTable';
@@ -17,4 +18,6 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'PaymentPage', component: Payment },
   { name: 'Payment History', component: PaymentHistoryRoute },
   { name: 'Bill History', component: BillHistory },
+  { name: 'Payoff Balance', component: PayOffBalance },
+  { name: 'Average Payment', component: AveragePayment },
 ];

@@ -1,3 +1,5 @@
+import { AutoPayChoosePayMethod, AutoPayConfirmation, AutoPayTerms } from '../../billing/autopay';
+import { AveragePaymentTerms } from '../../billing/averagePaymentPlan';
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
@@ -5,6 +7,7 @@ import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { Home } from '../tabs/Home';
+import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
 
@@ -41,4 +44,8 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
+  { name: 'Autopay Terms', component: AutoPayTerms, options: FADE_FROM_BOTTOM },
+  { name: 'AutoPayChoosePayment', component: AutoPayChoosePayMethod, options: FADE_FROM_BOTTOM },
+  { name: 'Average Payment Plan', component: AveragePaymentTerms, options: FADE_FROM_BOTTOM },
+  { name: 'Autopay Confirmation', component: AutoPayConfirmation, options: FADE_FROM_BOTTOM },
 ];

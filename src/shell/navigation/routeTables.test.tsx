@@ -26,6 +26,10 @@ jest.mock('../../billing/landing', () => ({
   ...jest.requireActual('../../billing/landing'),
   Payment: () => null,
 }));
+jest.mock('../../billing/paymentOptions', () => ({
+  ...jest.requireActual('../../billing/paymentOptions'),
+  PaymentOption: () => null,
+}));
 jest.mock('../../session/biometrics', () => ({
   ...jest.requireActual('../../session/biometrics'),
   Biometric: () => null,

@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AutopayConfirmationParams, AutopayRouteParams } from '../../billing/autopay/types';
+import type { PayoffBalanceParams } from '../../billing/averagePaymentPlan/types';
+import type { AddBankAccountParams, ReviewBankParams } from '../../billing/bankAccount/types';
+import type { PaymentOptionParams } from '../../billing/paymentOptions/types';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 
 /**
@@ -19,6 +23,12 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Autopay Terms': AutopayRouteParams;
+  AutoPayChoosePayment: AutopayRouteParams;
+  'Add Bank Account': AddBankAccountParams;
+  'Average Payment Plan': undefined;
+  'Review Bank Account': ReviewBankParams;
+  'Autopay Confirmation': AutopayConfirmationParams;
 };
 
 /**
@@ -37,6 +47,8 @@ export type PaymentStackParamList = {
   PaymentPage: undefined;
   'Payment History': undefined;
   'Bill History': undefined;
+  'Payoff Balance': PayoffBalanceParams;
+  'Average Payment': undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
@@ -47,7 +59,10 @@ export type OutageStackParamList = Record<never, never>;
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  'Payment Options': PaymentOptionParams;
   Biometric: undefined;
+  'Payoff Balance': PayoffBalanceParams;
+  'Average Payment': undefined;
   ErrorPage: undefined;
 };
 
