@@ -1,5 +1,6 @@
 import { AutoPayChoosePayMethod, AutoPayConfirmation, AutoPayTerms } from '../../billing/autopay';
 import { AveragePaymentTerms } from '../../billing/averagePaymentPlan';
+import { AddBankAccount, AutoPayReviewBank } from '../../billing/bankAccount';
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
@@ -46,6 +47,8 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Guest Navigation', component: GuestNavigation },
   { name: 'Autopay Terms', component: AutoPayTerms, options: FADE_FROM_BOTTOM },
   { name: 'AutoPayChoosePayment', component: AutoPayChoosePayMethod, options: FADE_FROM_BOTTOM },
+  { name: 'Add Bank Account', component: AddBankAccount },
   { name: 'Average Payment Plan', component: AveragePaymentTerms, options: FADE_FROM_BOTTOM },
+  { name: 'Review Bank Account', component: AutoPayReviewBank, options: FADE_FROM_BOTTOM },
   { name: 'Autopay Confirmation', component: AutoPayConfirmation, options: FADE_FROM_BOTTOM },
 ];
