@@ -87,6 +87,7 @@ function readDirectory(value: unknown): BankDirectory {
       };
     }),
     blockedAccountNumbers: r.texts('blockedAccountNumbers', []),
+    unexplainedRefusals: r.texts('unexplainedRefusals', []),
   };
 }
 
@@ -234,6 +235,7 @@ function readAccount(r: FixtureReader, user: SandboxUser): UtilityAccount {
       [{ personId: user.personId, isPrimaryPerson: true }],
     ),
     autopay: readAutopay(r),
+    autopayInForce: r.bool('autopayInForce', true),
     billing: {
       balanceDue: billing.number('balanceDue', 0),
       pastDueAmount: billing.number('pastDueAmount', 0),
@@ -262,6 +264,7 @@ function readAccount(r: FixtureReader, user: SandboxUser): UtilityAccount {
         reasonCode as UtilityAccount['budgetEligibility']['ineligibleReasonCode'],
     },
     adHocBudgetBillingAmount: r.number('adHocBudgetBillingAmount', 0),
+    paymentOptionsFail: r.bool('paymentOptionsFail', false),
     bills: r.each(
       'bills',
       (bill) => {
