@@ -64,6 +64,9 @@ function renderRow(options: AccountPaymentOptions, account = ACCOUNT) {
   return { onToggleChange, callSpeedPayUrlReq };
 }
 
+/** Lets the stack finish showing the opened screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 beforeEach(async () => {
   opened.length = 0;
   await clearAsyncStorage();
@@ -71,7 +74,7 @@ beforeEach(async () => {
 
 test('bank Autopay: the switch goes to the unenrol road and logs it; the method row opens the choice', async () => {
   const { onToggleChange, callSpeedPayUrlReq } = renderRow(bank('Harbor Checking'));
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('Bank Account')).toBeOnTheScreen();
   expect(screen.getByText('Everyday')).toBeOnTheScreen();
 
@@ -80,13 +83,14 @@ test('bank Autopay: the switch goes to the unenrol road and logs it; the method 
   expect(logEvent()).toHaveBeenCalledWith('autopay_toggled', { change: 'Unenrolled', ...LOCATION });
 
   fireEvent.press(screen.getByTestId('autopay-method-row'));
-  expect(await screen.findByText('AutoPayChoosePayment')).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByText('AutoPayChoosePayment')).toBeOnTheScreen();
   expect(callSpeedPayUrlReq).not.toHaveBeenCalled();
 });
 
 test('card Autopay: the switch and the method row ask for the hand-off and log nothing', async () => {
   const { onToggleChange, callSpeedPayUrlReq } = renderRow(bank('Card via Speedpay'));
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('Debit/Credit Card')).toBeOnTheScreen();
   expect(screen.queryByText('Everyday')).toBeNull();
   fireEvent.press(screen.getByRole('switch'));
@@ -102,8 +106,11 @@ test('right after a hand-off the terms link opens the terms marked as waiting', 
   ]);
   const account = { ...ACCOUNT, isEnrolledAutoPay: false, isAutoPay: false };
   renderRow({ billing: { balanceDue: 0 }, account: {} }, account);
-  fireEvent.press(await screen.findByTestId('autopay-terms-link'));
-  await screen.findByText('Autopay Terms');
+  const link = await screen.findByTestId('autopay-terms-link');
+  await settle();
+  fireEvent.press(link);
+  await settle();
+  expect(screen.getByText('Autopay Terms')).toBeOnTheScreen();
   expect(opened.at(-1)?.params).toMatchObject({
     accountNumber: '1000000001',
     toggleSpeedPayDisable: true,
