@@ -3,6 +3,7 @@ import { accountBlock, siteBar } from './account-block';
 import {
   BILL_LIST_PATH,
   PAYMENT_HISTORY_PATH,
+  PAYMENT_OPTIONS_PATH,
   billDocumentHref,
   billsNewestFirst,
   siteHref,
@@ -12,9 +13,6 @@ import type { SignedInPage } from './selection';
 
 /** The landing page's title; the app's page rules compare it whole. */
 export const LANDING_TITLE = 'Single Account';
-
-/** Where the site's Autopay set-up lives; the app opens its own Payment Options instead. */
-export const PAYMENT_OPTIONS_PATH = '/ma/my-account/preferences/payment-options';
 
 /**
  * The texts that the landing page posts to the app, each from one button. A button with a

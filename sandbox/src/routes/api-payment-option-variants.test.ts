@@ -154,4 +154,13 @@ test('the landing page shows the Autopay state, and its set-up button leads to t
   expect(button).toContain(
     `data-href="/ma/my-account/preferences/payment-options?webview=1&amp;RX_AUTH=${webViewToken}"`,
   );
+
+  // The page the button leads to is served, so the landing's web view never shows a 404.
+  const options = await app.inject({
+    method: 'GET',
+    url: `/ma/my-account/preferences/payment-options?webview=1&RX_AUTH=${webViewToken}`,
+    headers: { cookie: 'AccountNumber=3100000011; PremiseId=7100000011' },
+  });
+  expect(options.statusCode).toBe(200);
+  expect(options.body).toContain('<title>Payment Options</title>');
 });

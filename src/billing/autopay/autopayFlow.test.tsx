@@ -94,7 +94,7 @@ test('a saved bank: Autopay goes on with it, the confirmation names it, and clos
   server.script('PUT', '/api/account/1000000001/autopay', { body: { wasSuccessful: true } });
   const store = await chooseForHome();
   // The terms screen gave way to the choice screen.
-  expect(m.kit.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(m.kit.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Home',
     'AutoPayChoosePayment',
   ]);

@@ -85,8 +85,8 @@ export function CustomTextInputDisable({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  input: { flex: 1, height: 44, paddingHorizontal: 10, color: COLORS.text },
-  plain: { textAlignVertical: 'center', lineHeight: 44 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', width: '100%' },
+  input: { flex: 1, padding: 0, color: COLORS.text },
+  plain: { textAlignVertical: 'center' },
   icon: { width: 40, alignItems: 'center', justifyContent: 'center' },
 });

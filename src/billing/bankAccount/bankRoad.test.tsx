@@ -167,7 +167,7 @@ test('valid numbers: the review masks the number until asked, saves the bank and
   expect(confirmation.getByText('Rainy day')).toBeOnTheScreen();
   expect(confirmation.getByText('****3456')).toBeOnTheScreen();
   // The choice screen beneath did not pick this bank: it opens no second confirmation.
-  expect(m.kit.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(m.kit.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Home',
     'AutoPayChoosePayment',
     'Add Bank Account',
