@@ -30,6 +30,15 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+// Replies still on their way (a reload after a reset) land before the next test starts, and
+// none is cut off when the server closes.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await waitFor(() =>
+    expect(server.requests.filter((request) => request.answeredAt === undefined)).toEqual([]),
+  );
+});
+
 const HANDOFF = { destinationUrl: 'https://pay.example.test/recurring?h=1', postData: 'pd-1' };
 
 beforeEach(async () => {
