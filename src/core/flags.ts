@@ -29,6 +29,8 @@ type Flags = {
   refreshonpay: number | undefined;
   /** 1 while Make a Payment runs from the payment history, 2 after it confirmed a payment. */
   isFromPHistory: number;
+  /** 1 while a bank account form opened by Manage Bank Accounts is open; cleared as it closes. */
+  isFromManage: number | undefined;
 };
 
 export const flags: Flags = {
@@ -41,4 +43,5 @@ export const flags: Flags = {
   [KEYS.P_HISTORY_TYPE]: undefined,
   refreshonpay: undefined,
   isFromPHistory: 0,
+  isFromManage: undefined,
 };

@@ -46,8 +46,9 @@ export function judgeBank(directory: BankDirectory, numbers: BankNumbers): BankV
   const isBadRoutingNumber = bank === undefined;
   const isBadBankAccount = !/^\d{4,17}$/.test(numbers.bankAccountNumber);
   const isBlockedBankAccount = directory.blockedAccountNumbers.includes(numbers.bankAccountNumber);
+  const isUnexplained = directory.unexplainedRefusals.includes(numbers.bankAccountNumber);
   return {
-    isValid: !isBadRoutingNumber && !isBadBankAccount && !isBlockedBankAccount,
+    isValid: !isBadRoutingNumber && !isBadBankAccount && !isBlockedBankAccount && !isUnexplained,
     bankName: bank?.bankName ?? '',
     isUBankAccount: bank?.isUBankAccount ?? false,
     isBadRoutingNumber,

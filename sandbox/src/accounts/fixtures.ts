@@ -88,6 +88,7 @@ function readDirectory(value: unknown): BankDirectory {
       };
     }),
     blockedAccountNumbers: r.texts('blockedAccountNumbers', []),
+    unexplainedRefusals: r.texts('unexplainedRefusals', []),
   };
 }
 
@@ -242,6 +243,7 @@ function readAccount(r: FixtureReader, user: SandboxUser): UtilityAccount {
       [{ personId: user.personId, isPrimaryPerson: true }],
     ),
     autopay: readAutopay(r),
+    autopayInForce: r.bool('autopayInForce', true),
     billing: {
       balanceDue: billing.number('balanceDue', 0),
       pastDueAmount: billing.number('pastDueAmount', 0),
@@ -270,6 +272,7 @@ function readAccount(r: FixtureReader, user: SandboxUser): UtilityAccount {
         reasonCode as UtilityAccount['budgetEligibility']['ineligibleReasonCode'],
     },
     adHocBudgetBillingAmount: r.number('adHocBudgetBillingAmount', 0),
+    paymentOptionsFail: r.bool('paymentOptionsFail', false),
     bills: r.each(
       'bills',
       (bill) => {

@@ -70,6 +70,7 @@ export function switchAutopay(
       return badInput('Switching Autopay off takes no "bankReferenceId".');
     }
     account.autopay = { kind: 'off' };
+    account.autopayInForce = true;
     return ok(SUCCESS);
   }
   if (typeof bankReferenceId !== 'string' || bankReferenceId === '') {
@@ -82,6 +83,7 @@ export function switchAutopay(
     return notAllowedNow('Autopay cannot be switched on while an amount is past due.');
   }
   account.autopay = { kind: 'bank', bankReferenceId: bank.referenceId };
+  account.autopayInForce = true;
   return ok(SUCCESS);
 }
 

@@ -167,6 +167,8 @@ export type UtilityAccount = {
   premises: Premise[];
   people: AccountPerson[];
   autopay: Autopay;
+  /** False while an enrolment waits for its first Autopay payment (enrolled, not yet in force). */
+  autopayInForce: boolean;
   billing: Billing;
   isCashOnly: boolean;
   withinAutopayExtractPeriod: boolean;
@@ -177,6 +179,8 @@ export type UtilityAccount = {
   payByText: PayByText | null;
   budgetEligibility: BudgetEligibility;
   adHocBudgetBillingAmount: number;
+  /** The payment-options endpoint answers this account with a server error body. */
+  paymentOptionsFail: boolean;
   bills: Bill[];
   notifications: Partial<Record<ServedPreferenceId, CategoryChoice>>;
   /** By the two-letter state of a premise; a state without an entry gets the defaults. */
@@ -197,6 +201,8 @@ export type BankDirectory = {
   routingNumbers: RoutingEntry[];
   /** Bank account numbers that the bank-validation party refuses. */
   blockedAccountNumbers: string[];
+  /** Bank account numbers that the party refuses without saying why (no flag set). */
+  unexplainedRefusals: string[];
 };
 
 /** The selection of a session: the account and premise that its screens and pages work on. */

@@ -33,7 +33,7 @@ function autopayBank(account: UtilityAccount, customer: CustomerData) {
 
 /** `UserAccount`: one utility account of the login, as GET "/api/user/current" lists it. */
 export function userAccountView(account: UtilityAccount, customer: CustomerData) {
-  const isAutoPay = account.autopay.kind !== 'off';
+  const isEnrolled = account.autopay.kind !== 'off';
   return {
     accountNumber: account.accountNumber,
     alias: account.alias,
@@ -41,8 +41,8 @@ export function userAccountView(account: UtilityAccount, customer: CustomerData)
     cisDivision: account.cisDivision,
     premises: structuredClone(account.premises),
     people: structuredClone(account.people),
-    isEnrolledAutoPay: isAutoPay,
-    isAutoPay,
+    isEnrolledAutoPay: isEnrolled,
+    isAutoPay: isEnrolled && account.autopayInForce,
     autoPayBank: autopayBank(account, customer),
   };
 }
@@ -116,7 +116,7 @@ export function paymentOptionsView(account: UtilityAccount, customer: CustomerDa
   return {
     billing: { ...account.billing, autopayInfo: autopayInfo(account, customer) },
     account: {
-      isAutoPay: account.autopay.kind !== 'off',
+      isAutoPay: account.autopay.kind !== 'off' && account.autopayInForce,
       autoPayBank: autopayBank(account, customer),
       defaultBankReferenceId: account.defaultBankReferenceId,
       isCashOnly: account.isCashOnly,

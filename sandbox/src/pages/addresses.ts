@@ -9,6 +9,8 @@ import type { Bill, UtilityAccount } from '../accounts/types';
 export const LANDING_PATH = '/ma/my-account/account-summary/single-account';
 export const PAYMENT_HISTORY_PATH = '/ma/my-account/bill-history';
 export const BILL_LIST_PATH = '/ma/my-account/view-bills';
+/** Where the site keeps Autopay and the plan; the app opens its own Payment Options instead. */
+export const PAYMENT_OPTIONS_PATH = '/ma/my-account/preferences/payment-options';
 export const ERROR_PAGE_PATH = '/500.html';
 export const LOG_IN_PATH = '/log-in';
 export const LOGOUT_PATH = '/logout';

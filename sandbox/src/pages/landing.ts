@@ -3,6 +3,7 @@ import { accountBlock, siteBar } from './account-block';
 import {
   BILL_LIST_PATH,
   PAYMENT_HISTORY_PATH,
+  PAYMENT_OPTIONS_PATH,
   billDocumentHref,
   billsNewestFirst,
   siteHref,
@@ -13,13 +14,16 @@ import type { SignedInPage } from './selection';
 /** The landing page's title; the app's page rules compare it whole. */
 export const LANDING_TITLE = 'Single Account';
 
-/** The texts that the landing page posts to the app, each from one button. */
-export const LANDING_MESSAGES = [
+/**
+ * The texts that the landing page posts to the app, each from one button. A button with a
+ * `path` then also goes to that page, as the site's own button does.
+ */
+export const LANDING_MESSAGES: readonly { message: string; testId: string; path?: string }[] = [
   { message: 'Make Advance Payment', testId: 'message-make-advance-payment' },
-  { message: 'Set Up Autopay', testId: 'message-set-up-autopay' },
+  { message: 'Set Up Autopay', testId: 'message-set-up-autopay', path: PAYMENT_OPTIONS_PATH },
   { message: 'Manage Autopay', testId: 'message-manage-autopay' },
   { message: 'View Bill Details', testId: 'message-view-bill-details' },
-] as const;
+];
 
 export type LandingLink = {
   testId: string;
@@ -94,7 +98,7 @@ export const LANDING_LINKS: readonly LandingLink[] = [
   {
     testId: 'link-payment-options',
     label: 'Payment Options',
-    href: sitePage('/ma/my-account/preferences/payment-options'),
+    href: sitePage(PAYMENT_OPTIONS_PATH),
   },
   {
     testId: 'link-bill-forecast',
@@ -127,14 +131,20 @@ const MESSAGE_PAGES: Partial<Record<string, (page: SignedInPage) => string>> = {
 };
 
 export function landingPage(page: SignedInPage): PageParts {
-  const buttons = LANDING_MESSAGES.map(({ message, testId }) => {
-    const next = MESSAGE_PAGES[message]?.(page);
+  const buttons = LANDING_MESSAGES.map(({ message, testId, path }) => {
+    const next =
+      MESSAGE_PAGES[message]?.(page) ??
+      (path === undefined ? undefined : siteHref(path, page.webToken));
     const href = next === undefined ? '' : ` data-href="${escapeHtml(next)}"`;
     return (
       `<button type="button" data-testid="${testId}" data-message="${escapeHtml(message)}"${href}>` +
       `${escapeHtml(message)}</button>`
     );
   });
+  const autopay =
+    page.account === undefined
+      ? ''
+      : `<p data-testid="autopay-state">Autopay: ${page.account.autopay.kind === 'off' ? 'Off' : 'On'}</p>`;
   const links = LANDING_LINKS.flatMap(({ testId, label, href }) => {
     const address = href(page);
     return address === undefined ? [] : [linkHtml(testId, address, label)];
@@ -145,6 +155,7 @@ export function landingPage(page: SignedInPage): PageParts {
       siteBar(page.webToken) +
       '<h1>Account Summary</h1>' +
       accountBlock(page) +
+      autopay +
       `<section data-testid="messages">${buttons.join('')}</section>` +
       `<section data-testid="links">${links.join('')}</section>`,
     script: POST_MESSAGES,

@@ -15,9 +15,15 @@ export const apiPaymentOptionRoutes: FastifyPluginAsync<SandboxContext> = async 
   acceptEmptyJsonBodies(app);
   const guarded = ownerOnly(state);
 
-  app.get('/api/account/:accountNumber/payment-options', guarded, async (request) =>
-    paymentOptionsView(pathAccount(request), signedInCustomer(request)),
-  );
+  app.get('/api/account/:accountNumber/payment-options', guarded, async (request, reply) => {
+    const account = pathAccount(request);
+    if (account.paymentOptionsFail) {
+      return reply
+        .code(500)
+        .send({ message: 'The payment options of this account cannot be read right now.' });
+    }
+    return paymentOptionsView(account, signedInCustomer(request));
+  });
 
   app.put('/api/account/:accountNumber/budgetbilling', guarded, async (request, reply) =>
     answer(reply, changeBudgetBilling(pathAccount(request), request.body)),

@@ -32,6 +32,8 @@ function registeredAccount(accountNumber: string, personId: string): UtilityAcco
     ],
     people: [{ personId, isPrimaryPerson: true }],
     autopay: { kind: 'off' },
+    autopayInForce: true,
+    paymentOptionsFail: false,
     billing: {
       balanceDue: 0,
       pastDueAmount: 0,

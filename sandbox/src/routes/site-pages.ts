@@ -12,6 +12,7 @@ import {
   LOGOUT_PATH,
   LOG_IN_PATH,
   PAYMENT_HISTORY_PATH,
+  PAYMENT_OPTIONS_PATH,
   WEB_TOKEN_PARAM,
   logInAddress,
 } from '../pages/addresses';
@@ -22,6 +23,7 @@ import { landingPage } from '../pages/landing';
 import { logInPage } from '../pages/log-in';
 import { logoutPage } from '../pages/logout';
 import { paymentHistoryPage } from '../pages/payment-history';
+import { paymentOptionsPage } from '../pages/payment-options';
 import {
   type SignedInPage,
   readSiteCookies,
@@ -76,6 +78,7 @@ export const sitePageRoutes: FastifyPluginAsync<SandboxContext> = async (app, { 
   app.get(LANDING_PATH, signedIn(landingPage));
   app.get(PAYMENT_HISTORY_PATH, signedIn(paymentHistoryPage));
   app.get(BILL_LIST_PATH, signedIn(billListPage));
+  app.get(PAYMENT_OPTIONS_PATH, signedIn(paymentOptionsPage));
 
   app.get(ERROR_PAGE_PATH, async (_request, reply) => sendPage(reply, errorPage()));
 

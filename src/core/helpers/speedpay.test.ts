@@ -120,6 +120,8 @@ describe('checkAutoPayCardProcess', () => {
     ['15 minutes ago', NOW - 15 * MINUTE],
     ['75 minutes ago, unseen since', NOW - 75 * MINUTE],
     ['at a damaged time', 'yesterday'],
+    ['a second after now (the clock was set back)', NOW + SECOND],
+    ['an hour after now (the clock was set back)', NOW + 60 * MINUTE],
   ])('a hand-off %s has expired and leaves the stored list', async (_when, time) => {
     const list = [other, { accountNumber: '1001', time }];
     await saveData(LIST_KEY, list);

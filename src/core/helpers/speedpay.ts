@@ -75,9 +75,10 @@ export function checkAutoPayCardProcess(
   if (index === -1) return -1;
 
   const time: unknown = (pendingList[index] as { time?: unknown }).time;
-  // A damaged time would keep the switch locked for good: it counts as expired.
-  const minutes =
-    typeof time === 'number' && Number.isFinite(time) ? getTimeAutoPay(time) : KEYS.TIME_OUT;
+  // A damaged time, or one after the present (the device's clock was set back), would keep the
+  // switch locked for as long as the clock lags: both count as expired.
+  const isUsable = typeof time === 'number' && Number.isFinite(time) && time <= getCurrentTime();
+  const minutes = isUsable ? getTimeAutoPay(time) : KEYS.TIME_OUT;
   if (minutes < KEYS.TIME_OUT) return minutes;
 
   void saveData(

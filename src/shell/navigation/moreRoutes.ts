@@ -11,6 +11,8 @@ import {
   PaymentNotification,
   ProvideFeedback,
 } from '../../profile/notifications';
+import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
+import { PaymentOption } from '../../billing/paymentOptions';
 import { Biometric } from '../../session/biometrics';
 import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
@@ -57,6 +59,7 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'Provide Feedback', component: ProvideFeedback },
   { name: 'Paperless Billing', component: PaperlessBilling },
   { name: 'Notifications', component: Notification },
+  { name: 'Payment Options', component: PaymentOption },
   { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },
@@ -64,6 +67,8 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'Biometric', component: Biometric },
   { name: 'UsernamePassword', component: UsernamePassword },
   { name: 'SecurityQuestion', component: SecurityQuestion },
+  { name: 'Payoff Balance', component: PayOffBalance },
+  { name: 'Average Payment', component: AveragePayment },
   { name: 'Compare My Rate', component: CompareMyRate },
   { name: 'Change My Rate', component: ChangeMyRate },
   { name: 'Rate Plan Confirmation', component: RatePlanConfirmation, options: MODAL },

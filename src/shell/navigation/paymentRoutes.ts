@@ -1,3 +1,4 @@
+import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
 import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
 import { Payment } from '../../billing/landing';
 import { BillForecast, CompareMyBill } from '../insights';
@@ -24,6 +25,8 @@ export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
   { name: 'Contact Us', component: ContactUs },
   { name: 'Payment Agreement', component: PaymentAgreement },
   { name: 'Make a Payment', component: MakeAPayment },
+  { name: 'Payoff Balance', component: PayOffBalance },
+  { name: 'Average Payment', component: AveragePayment },
   { name: 'Compare My Bill', component: CompareMyBill },
   { name: 'Bill Forecast', component: BillForecast },
 ];

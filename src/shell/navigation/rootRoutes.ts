@@ -1,3 +1,6 @@
+import { AutoPayChoosePayMethod, AutoPayConfirmation, AutoPayTerms } from '../../billing/autopay';
+import { AveragePaymentTerms } from '../../billing/averagePaymentPlan';
+import { AddBankAccount, AutoPayReviewBank } from '../../billing/bankAccount';
 import { BillHistory } from '../../billing/history';
 import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
 import { PaymentViewBill } from '../../billing/viewBill';
@@ -64,6 +67,12 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'View Bill', component: PaymentViewBill },
   { name: 'Make a Payment', component: MakeAPayment },
   { name: 'OutagesPage', component: Outages },
+  { name: 'Autopay Terms', component: AutoPayTerms, options: FADE_FROM_BOTTOM },
+  { name: 'AutoPayChoosePayment', component: AutoPayChoosePayMethod, options: FADE_FROM_BOTTOM },
+  { name: 'Add Bank Account', component: AddBankAccount },
+  { name: 'Average Payment Plan', component: AveragePaymentTerms, options: FADE_FROM_BOTTOM },
+  { name: 'Review Bank Account', component: AutoPayReviewBank, options: FADE_FROM_BOTTOM },
+  { name: 'Autopay Confirmation', component: AutoPayConfirmation, options: FADE_FROM_BOTTOM },
   { name: 'Contact Us Common', component: ContactUs },
   {
     name: 'Paperless Billing Confirmation',

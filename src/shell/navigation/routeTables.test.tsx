@@ -30,6 +30,10 @@ jest.mock('../../billing/paymentAgreement', () => ({
   ...jest.requireActual('../../billing/paymentAgreement'),
   PaymentAgreement: () => null,
 }));
+jest.mock('../../billing/paymentOptions', () => ({
+  ...jest.requireActual('../../billing/paymentOptions'),
+  PaymentOption: () => null,
+}));
 jest.mock('../../session/biometrics', () => ({
   ...jest.requireActual('../../session/biometrics'),
   Biometric: () => null,

@@ -3,6 +3,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DeeplinkChangePasswordParams } from '../../session/security';
 import type { MakeAAppBrowserParams, MakeAPaymentParams } from '../../billing/makePayment';
 import type { ViewBillParams } from '../../billing/viewBill';
+import type { AutopayConfirmationParams, AutopayRouteParams } from '../../billing/autopay/types';
+import type { PayoffBalanceParams } from '../../billing/averagePaymentPlan/types';
+import type { AddBankAccountParams, ReviewBankParams } from '../../billing/bankAccount/types';
+import type { PaymentOptionParams } from '../../billing/paymentOptions/types';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { InsightParams } from '../insights/insightParams';
 import type { CompareMyRateParams, RatePlanOptionsParams } from '../ratePlans/ratePlanParams';
@@ -43,6 +47,12 @@ export type RootStackParamList = {
   'Notification Setup': undefined;
   'Notification History': undefined;
   'Paperless Billing Confirmation': undefined;
+  'Autopay Terms': AutopayRouteParams;
+  AutoPayChoosePayment: AutopayRouteParams;
+  'Add Bank Account': AddBankAccountParams;
+  'Average Payment Plan': undefined;
+  'Review Bank Account': ReviewBankParams;
+  'Autopay Confirmation': AutopayConfirmationParams;
 };
 
 /**
@@ -66,6 +76,8 @@ export type PaymentStackParamList = {
   'Contact Us': ContactUsParams | undefined;
   'Payment Agreement': undefined;
   'Make a Payment': MakeAPaymentParams | undefined;
+  'Payoff Balance': PayoffBalanceParams;
+  'Average Payment': undefined;
 };
 
 /** The Usage tab's stack, first route "UsagePage". Each screen adds its route as it joins. */
@@ -100,6 +112,9 @@ export type MoreStackParamList = {
   'Contact Us': ContactUsParams | undefined;
   UsernamePassword: undefined;
   SecurityQuestion: undefined;
+  'Payment Options': PaymentOptionParams;
+  'Payoff Balance': PayoffBalanceParams;
+  'Average Payment': undefined;
   ErrorPage: undefined;
   /** "Notification" set when the hub was opened from outside the More tab. */
   Notifications: { Notification?: 'Notification' } | undefined;

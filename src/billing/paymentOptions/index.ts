@@ -1,0 +1,2 @@
+export { PaymentOption } from './PaymentOption';
+export type { PaymentOptionParams } from './types';
