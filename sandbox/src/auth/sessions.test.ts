@@ -50,15 +50,18 @@ describe('the session store', () => {
     const lookups = (count: number) => {
       const store = createSessionStore();
       const sets = Array.from({ length: count }, (_, i) => store.signIn(`u${i}`, NOW, 3600));
-      const wanted = sets[0].webViewToken;
+      // The newest set: a search through the sets would reach it last.
+      const wanted = sets[count - 1].webViewToken;
       const start = performance.now();
       for (let i = 0; i < 2000; i += 1) store.findByWebViewToken(wanted, NOW);
       return performance.now() - start;
     };
-    lookups(100);
-    const few = lookups(100);
-    const many = lookups(20_000);
-    // A search through the sets would take some 300 times longer; a map lookup the same time.
-    expect(many).toBeLessThan(Math.max(few * 20, 25));
+    // The fastest of three runs, so a busy machine's pauses do not count.
+    const fastest = (count: number) => Math.min(lookups(count), lookups(count), lookups(count));
+    const few = fastest(100);
+    const many = fastest(20_000);
+    // A search through 20,000 sets 2,000 times takes hundreds of milliseconds; a map lookup the
+    // same time as with few sets.
+    expect(many).toBeLessThan(Math.max(few * 20, 50));
   });
 });
