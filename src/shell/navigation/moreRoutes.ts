@@ -1,3 +1,4 @@
+import { HighBillAlerts, MyProfile, RatePlanCoach, WeeklyEnergyAnalysis } from '../../profile';
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
 import type { StackRouteTable } from './routeTable';
@@ -24,6 +25,10 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'My Profile', component: MyProfile },
+  { name: 'Weekly Energy Analysis', component: WeeklyEnergyAnalysis },
+  { name: 'High Bill Alerts', component: HighBillAlerts },
+  { name: 'Rate Plan Coach', component: RatePlanCoach },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

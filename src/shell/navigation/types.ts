@@ -47,6 +47,10 @@ export type OutageStackParamList = Record<never, never>;
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  'My Profile': undefined;
+  'Weekly Energy Analysis': undefined;
+  'High Bill Alerts': undefined;
+  'Rate Plan Coach': undefined;
   Biometric: undefined;
   ErrorPage: undefined;
 };
