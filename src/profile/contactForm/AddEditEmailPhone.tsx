@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
 
 import { COLORS, FONTSIZE, KEYS } from '../../core/constants';
 import { saveData } from '../../core/storage';
@@ -28,6 +27,7 @@ import type {
 import { ErrorMessage } from '../../ui/banner';
 import type { BannerNavigation } from '../../ui/banner';
 import { CustomCTAFill } from '../../ui/controls/CustomCTAFill';
+import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { MaterialCommunityIcons, MaterialIcons } from '../../ui/glyphs';
 import { AppText } from '../../ui/text/AppText';
 import { isProfileLoading, useRequestSettled } from '../useRequestSettled';
@@ -52,9 +52,6 @@ export type AddEditEmailPhoneProps = {
 };
 
 const FAILED_REQUEST = 'Something went wrong!!!';
-
-/** "(555) 201-0001" */
-const PHONE_MASK = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
 
 /** The id a successful add or edit reply names: `id`, or `contactId` when it has no `id`. */
 export function replyContactId(reply: ContactOperationReply): string | number | undefined {
@@ -206,16 +203,14 @@ export function AddEditEmailPhone({
             }}
           />
         ) : (
-          <MaskInput
+          <PhoneInput
             style={inputStyle}
             value={phoneText}
-            mask={PHONE_MASK}
-            keyboardType="phone-pad"
             autoFocus
             accessibilityLabel="Phone"
-            onChangeText={(masked, unmasked) => {
+            onChangeText={(masked, digits) => {
               setPhoneText(masked);
-              setPhoneDigits(unmasked);
+              setPhoneDigits(digits);
               setErrorText('');
             }}
           />
