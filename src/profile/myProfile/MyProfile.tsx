@@ -33,7 +33,7 @@ import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { CustomCTA } from '../../ui/controls/CustomCTA';
 import { Header } from '../../ui/controls/Header';
 import { Saprator } from '../../ui/controls/Separator';
-import { MaterialCommunityIcons, MaterialIcons } from '../../ui/glyphs';
+import { MaterialIcons } from '../../ui/glyphs';
 import { AppText } from '../../ui/text/AppText';
 import { AddEditEmailPhone } from '../contactForm/AddEditEmailPhone';
 import type { ContactKind, PhoneKind } from '../contactForm/AddEditEmailPhone';
@@ -364,7 +364,7 @@ function EntryRow({ value, isPrimary, isMobile = false, onPress }: EntryRowProps
           <AppText style={styles.entryValue}>{value}</AppText>
           {isMobile && <AppText style={styles.entrySub}>Mobile</AppText>}
         </View>
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={COLORS.subText} />
+        <MaterialIcons name="more-horiz" size={24} color={COLORS.subText} />
       </Pressable>
       <Saprator />
     </>
