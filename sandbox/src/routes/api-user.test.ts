@@ -66,6 +66,22 @@ describe('GET /api/user/<userId>/profile', () => {
   });
 });
 
+describe('PUT /api/user/<userId>/profile', () => {
+  it('answers a saved method with 200 and an empty body, and reads it back', async () => {
+    const max = await signedInClient(app, 'max.multi');
+    const profile = (await max.get('/api/user/u-1009/profile')).json();
+    const saved = await max.send('PUT', '/api/user/u-1009/profile', {
+      ...profile,
+      preferredMethodOfContact: 'Phone Call',
+    });
+    expect(saved.statusCode).toBe(200);
+    expect(saved.body).toBe('');
+    expect((await max.get('/api/user/u-1009/profile')).json()).toMatchObject({
+      preferredMethodOfContact: 'Phone Call',
+    });
+  });
+});
+
 describe('e-mail and phone operations', () => {
   it('answer an add with the contact id and a removal without one', async () => {
     const max = await signedInClient(app, 'max.multi');

@@ -31,12 +31,16 @@ export const apiUserRoutes: FastifyPluginAsync<SandboxContext> = async (app, { s
     profileView(signedInUser(request).user, signedInCustomer(request)),
   );
 
-  app.put('/api/user/:userId/profile', guarded, async (request, reply) =>
-    answer(
-      reply,
-      updateProfile(signedInCustomer(request), signedInUser(request).user.userId, request.body),
-    ),
-  );
+  // The real service answers a saved profile with 200 and an empty body; refusals keep theirs.
+  app.put('/api/user/:userId/profile', guarded, async (request, reply) => {
+    const outcome = updateProfile(
+      signedInCustomer(request),
+      signedInUser(request).user.userId,
+      request.body,
+    );
+    if (!outcome.ok) return answer(reply, outcome);
+    return reply.code(200).send();
+  });
 
   app.post('/api/user/:userId/emails', guarded, async (request, reply) =>
     answer(reply, addEmail(signedInCustomer(request), request.query)),

@@ -13,6 +13,7 @@ import {
 } from '../../profile/notifications';
 import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
 import { PaymentOption } from '../../billing/paymentOptions';
+import { HighBillAlerts, MyProfile, RatePlanCoach, WeeklyEnergyAnalysis } from '../../profile';
 import { Biometric } from '../../session/biometrics';
 import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
@@ -47,6 +48,7 @@ import type { MoreStackParamList } from './types';
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
+  { name: 'My Profile', component: MyProfile },
   { name: 'Security & Sign In', component: SecuirtySign },
   { name: 'Manage Accounts', component: ManageAccount },
   { name: 'Payments', component: PaymentNotification },
@@ -61,6 +63,9 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'Notifications', component: Notification },
   { name: 'Payment Options', component: PaymentOption },
   { name: 'Payment Agreement', component: PaymentAgreement },
+  { name: 'Weekly Energy Analysis', component: WeeklyEnergyAnalysis },
+  { name: 'High Bill Alerts', component: HighBillAlerts },
+  { name: 'Rate Plan Coach', component: RatePlanCoach },
   { name: 'Bill Setting', component: BillSetting },
   { name: 'Contact Us', component: ContactUs },
   { name: 'Rate Plan Options', component: RatePlanOptions },

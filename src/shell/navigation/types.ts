@@ -101,6 +101,10 @@ export type OutageStackParamList = {
 export type MoreStackParamList = {
   'Rate Plan Options': RatePlanOptionsParams | undefined;
   'Payment Agreement': undefined;
+  'My Profile': undefined;
+  'Weekly Energy Analysis': undefined;
+  'High Bill Alerts': undefined;
+  'Rate Plan Coach': undefined;
   Biometric: undefined;
   'Compare My Rate': CompareMyRateParams | undefined;
   'Change My Rate': undefined;

@@ -1,0 +1,2 @@
+export { RatePlanCoach, WeeklyEnergyAnalysis } from './EmailReportScreen';
+export { HighBillAlerts } from './HighBillAlerts';

@@ -1,0 +1,2 @@
+export { HighBillAlerts, RatePlanCoach, WeeklyEnergyAnalysis } from './emailReports';
+export { MyProfile } from './myProfile/MyProfile';
