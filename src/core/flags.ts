@@ -24,6 +24,8 @@ type Flags = {
   refreshonpay: number | undefined;
   /** 1 while Make a Payment runs from the payment history, 2 after it confirmed a payment. */
   isFromPHistory: number;
+  /** 1 while the bank account form opened by Manage Bank Accounts is open; the form clears it. */
+  isFromManage: number;
 };
 
 export const flags: Flags = {
@@ -35,4 +37,5 @@ export const flags: Flags = {
   [KEYS.P_HISTORY_TYPE]: undefined,
   refreshonpay: undefined,
   isFromPHistory: 0,
+  isFromManage: 0,
 };

@@ -1,3 +1,4 @@
+import { ManageBankAccount } from '../../billing/bankAccounts';
 import { Biometric } from '../../session/biometrics';
 import { ErrorPage } from '../errorPage';
 import type { StackRouteTable } from './routeTable';
@@ -24,6 +25,7 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
+  { name: 'Manage Bank Accounts', component: ManageBankAccount },
   { name: 'Biometric', component: Biometric },
   { name: 'ErrorPage', component: ErrorPage },
 ];

@@ -1,3 +1,4 @@
+import { EditBankAccount, ManageBankAccount } from '../../billing/bankAccounts';
 import { BillHistory } from '../../billing/history';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
@@ -5,6 +6,7 @@ import { GuestNavigation } from '../../session/guest';
 import { Login } from '../../session/signIn';
 import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { Home } from '../tabs/Home';
+import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
 
@@ -37,8 +39,10 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'No Active Accounts', component: NoActiveAccounts },
   { name: 'Sign In', component: Login },
   { name: 'Scheduled Maintenance', component: ScheduledMaintenance },
+  { name: 'Manage Bank Accounts', component: ManageBankAccount },
   { name: 'biometryInfo', component: BiometryInfo },
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
   { name: 'Guest Navigation', component: GuestNavigation },
+  { name: 'Edit Nickname', component: EditBankAccount, options: FADE_FROM_BOTTOM },
 ];

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { UserAccount } from '../../core/store/currentUser/currentUserSlice';
+import type { BankAccount } from '../../core/store/validateBank/validateBankSlice';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 
 /**
@@ -19,6 +21,15 @@ export type RootStackParamList = {
   /** The tab area; `screen` names the tab to show. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
+  'Manage Bank Accounts': undefined;
+  /** The saved bank to rename. */
+  'Edit Nickname': BankAccount;
+  /** The account the bank is added for, with how the form was opened. */
+  'Add Bank Account': UserAccount & {
+    checked?: boolean;
+    isPayByText?: boolean;
+    phoneId?: string | number;
+  };
 };
 
 /**
@@ -47,6 +58,7 @@ export type OutageStackParamList = Record<never, never>;
 
 /** The More tab's stack, first route "MorePage". Each screen adds its route as it joins. */
 export type MoreStackParamList = {
+  'Manage Bank Accounts': undefined;
   Biometric: undefined;
   ErrorPage: undefined;
 };
