@@ -1,5 +1,6 @@
 import { EditBankAccount, ManageBankAccount } from '../../billing/bankAccounts';
 import { BillHistory } from '../../billing/history';
+import { AddPhoneNumber } from '../../billing/payByText';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { BiometryInfo } from '../../session/biometrics';
 import { GuestNavigation } from '../../session/guest';
@@ -40,6 +41,7 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Sign In', component: Login },
   { name: 'Scheduled Maintenance', component: ScheduledMaintenance },
   { name: 'Manage Bank Accounts', component: ManageBankAccount },
+  { name: 'AddPhoneNumber', component: AddPhoneNumber },
   { name: 'biometryInfo', component: BiometryInfo },
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },

@@ -22,6 +22,8 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   'Bill History': undefined;
   'Manage Bank Accounts': undefined;
+  /** From Payment Options, the account; from the Pay by Text sheet, the bank chosen there. */
+  AddPhoneNumber: { selectedAccount?: UserAccount; bankReferenceId?: string } | undefined;
   /** The saved bank to rename. */
   'Edit Nickname': BankAccount;
   /** The account the bank is added for, with how the form was opened. */
