@@ -30,7 +30,8 @@ export type RootStackParamList = {
   'Add Bank Account': UserAccount & {
     checked?: boolean;
     isPayByText?: boolean;
-    phoneId?: string | number;
+    /** The phone, or the phones with their choices, that Pay by Text enrols with the new bank. */
+    phoneId?: string | number | { contactId: string | number; isEnrolled: boolean }[];
   };
 };
 
