@@ -36,7 +36,7 @@ test('a saved bank is renamed and then removed in Manage Bank Accounts', async (
 
   const rows = page.getByRole('button', { name: /^Manage / });
   await expect(rows).toHaveCount(2);
-  await rows.first().click();
+  await rows.nth(1).click();
   await page.getByText('Edit Nickname', { exact: true }).click();
   const field = page.getByLabel('Account Nickname');
   await field.fill('Rainy day');
