@@ -28,6 +28,12 @@ const GLYPH_LIBRARIES = {
   message: 'Import glyphs from src/ui/glyphs instead.',
 };
 
+// The package root of date-fns brings every function into the bundle; each has its own path.
+const WHOLE_DATE_LIBRARY = {
+  name: 'date-fns',
+  message: "Import each function from its own path (import { format } from 'date-fns/format').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,14 +60,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: NATIVE_LIBRARY_PATHS, patterns: [GLYPH_LIBRARIES] },
+        { paths: [...NATIVE_LIBRARY_PATHS, WHOLE_DATE_LIBRARY], patterns: [GLYPH_LIBRARIES] },
       ],
     },
   },
   {
     files: ['src/ui/glyphs/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: NATIVE_LIBRARY_PATHS }],
+      'no-restricted-imports': ['error', { paths: [...NATIVE_LIBRARY_PATHS, WHOLE_DATE_LIBRARY] }],
     },
   },
 ]);

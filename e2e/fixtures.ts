@@ -14,11 +14,20 @@ type Fixtures = {
   openApp(path?: string): Promise<Page>;
 };
 
+/**
+ * The address of the sandbox of a worker: each worker has its own (see globalSetup.ts), so what
+ * a test does to the sandbox stays within its worker.
+ */
+function sandboxUrlFor(parallelIndex: number): string {
+  const urls = JSON.parse(process.env.E2E_SITE_URLS ?? '[]') as string[];
+  const siteUrl = urls[parallelIndex] ?? process.env.E2E_SITE_URL;
+  if (!siteUrl) throw new Error('E2E_SITE_URL is not set: run the tests through playwright test.');
+  return siteUrl;
+}
+
 export const test = base.extend<Fixtures>({
-  sandbox: async ({ request }, provide) => {
-    const siteUrl = process.env.E2E_SITE_URL;
-    if (!siteUrl)
-      throw new Error('E2E_SITE_URL is not set: run the tests through playwright test.');
+  sandbox: async ({ request }, provide, testInfo) => {
+    const siteUrl = sandboxUrlFor(testInfo.parallelIndex);
     const control = async (path: string, body?: unknown, method = 'POST') => {
       const res = await request.fetch(`${siteUrl}/__sandbox/${path}`, {
         method,

@@ -19,6 +19,7 @@ test('every text the shared controls draw ignores the system font scale', () => 
     </>,
   );
   const texts = screen.UNSAFE_getAllByType(Text);
-  expect(texts.length).toBeGreaterThan(8);
+  // Every label above; the glyphs are drawings of a fixed size, not text.
+  expect(texts.length).toBeGreaterThanOrEqual(8);
   for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
 });

@@ -36,7 +36,7 @@ import { useMaintenanceNotice } from './useMaintenanceNotice';
 import { useSignInFlow } from './useSignInFlow';
 import type { SignInNavigation } from './useSignInFlow';
 
-const BACKGROUND = require('../../../asset/background.png') as ImageSourcePropType;
+const BACKGROUND = require('../../../asset/background.jpg') as ImageSourcePropType;
 const LOGO = require('../../../asset/Logo.png') as ImageSourcePropType;
 
 /** What the screen reads of its navigation props (the root stack's "Sign In" route). */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KEYS, STRINGS } from '../../core/constants';
 import { validationErrorMessage } from '../messages';
@@ -113,6 +114,14 @@ const TYPES: Case[] = [
   },
 ];
 
+/** The colour a glyph is drawn in: its path's fill, as the native canvas receives it. */
+function drawnColour(glyph: ReactTestInstance): unknown {
+  const [path] = glyph.findAll((node) => (node.type as unknown) === 'RNSVGPath');
+  return path?.props.fill;
+}
+
+const nativeColour = (hex: string) => ({ type: 0, payload: parseInt(`ff${hex.slice(1)}`, 16) });
+
 function renderBanner(props: ErrorMessageProps) {
   return render(<ErrorMessage navigation={navigation} {...props} />);
 }
@@ -130,7 +139,7 @@ describe('ErrorMessage types', () => {
         glyphs.map(([name]) => `glyph-${name}`),
       );
       glyphs.forEach(([, colour], index) =>
-        expect(drawnGlyphs[index]).toHaveStyle({ color: colour }),
+        expect(drawnColour(drawnGlyphs[index])).toEqual(nativeColour(colour)),
       );
       if (picture) expect(screen.getByTestId(picture)).toBeOnTheScreen();
       for (const text of texts) {
