@@ -9,6 +9,7 @@ import { createFaultRegistry, faultHook } from './faults';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { apiAutopayRoutes } from './routes/api-autopay';
 import { apiBankRoutes } from './routes/api-banks';
+import { apiPayByTextRoutes } from './routes/api-pay-by-text';
 import { apiBillRoutes } from './routes/api-bill';
 import { apiContextRoutes } from './routes/api-context';
 import { apiNotificationRoutes } from './routes/api-notifications';
@@ -120,6 +121,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   void app.register(apiBillRoutes, context);
   void app.register(apiPaymentOptionRoutes, context);
   void app.register(apiBankRoutes, context);
+  void app.register(apiPayByTextRoutes, context);
   void app.register(apiAutopayRoutes, context);
   void app.register(apiPushDeviceRoutes, context);
   void app.register(speedpayPageRoutes);

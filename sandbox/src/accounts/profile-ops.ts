@@ -11,7 +11,8 @@ import {
 } from './types';
 
 /** The reply of an e-mail or phone operation; a removal carries no contact id. */
-export type ContactOperationReply = { wasSuccessful: true; contactId?: string };
+/** A new phone is named by both `id` and `contactId`, as the service sends them. */
+export type ContactOperationReply = { wasSuccessful: true; contactId?: string; id?: string };
 
 const EMAIL = /^[^\s@<>()[\],;:"\\]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const MAX_EMAIL_LENGTH = 254;
@@ -146,7 +147,7 @@ export function addPhone(customer: CustomerData, body: unknown): Outcome<Contact
     isActive: true,
   };
   customer.profile.phones = [...phones, phone];
-  return ok({ wasSuccessful: true, contactId: phone.contactId });
+  return ok({ wasSuccessful: true, id: phone.contactId, contactId: phone.contactId });
 }
 
 export function editPhone(

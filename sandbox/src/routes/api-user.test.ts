@@ -90,7 +90,11 @@ describe('e-mail and phone operations', () => {
       phoneNumber: '(555) 209-0005',
       extension: '',
     });
-    expect(added.json()).toEqual({ wasSuccessful: true, contactId: expect.any(String) });
+    expect(added.json()).toEqual({
+      wasSuccessful: true,
+      id: added.json().contactId,
+      contactId: expect.any(String),
+    });
     const removed = await max.delete(`/api/user/u-1009/phones/${added.json().contactId}`);
     expect(removed.json()).toEqual({ wasSuccessful: true });
   });

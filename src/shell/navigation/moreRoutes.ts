@@ -14,6 +14,7 @@ import {
 import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
 import { PaymentOption } from '../../billing/paymentOptions';
 import { HighBillAlerts, MyProfile, RatePlanCoach, WeeklyEnergyAnalysis } from '../../profile';
+import { ManageBankAccount } from '../../billing/bankAccounts';
 import { Biometric } from '../../session/biometrics';
 import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
 import { ContactUs } from '../contactUs';
@@ -50,6 +51,7 @@ export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
   { name: 'MorePage', component: More },
   { name: 'My Profile', component: MyProfile },
   { name: 'Security & Sign In', component: SecuirtySign },
+  { name: 'Manage Bank Accounts', component: ManageBankAccount },
   { name: 'Manage Accounts', component: ManageAccount },
   { name: 'Payments', component: PaymentNotification },
   { name: 'Bill Reminder', component: BillReminder },

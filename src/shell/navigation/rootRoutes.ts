@@ -9,6 +9,8 @@ import {
   PaperlessBillingConfirmation,
   SetupNotification,
 } from '../../profile/notifications';
+import { EditBankAccount, ManageBankAccount } from '../../billing/bankAccounts';
+import { AddPhoneNumber } from '../../billing/payByText';
 import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
 import { Recovery, Register } from '../../session/recovery';
 import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
@@ -57,6 +59,8 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Scheduled Maintenance', component: ScheduledMaintenance },
   { name: 'Register', component: Register },
   { name: 'Recovery', component: Recovery },
+  { name: 'Manage Bank Accounts', component: ManageBankAccount },
+  { name: 'AddPhoneNumber', component: AddPhoneNumber },
   { name: 'biometryInfo', component: BiometryInfo },
   { name: 'Home', component: Home },
   { name: 'Bill History', component: BillHistory },
@@ -73,6 +77,7 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Average Payment Plan', component: AveragePaymentTerms, options: FADE_FROM_BOTTOM },
   { name: 'Review Bank Account', component: AutoPayReviewBank, options: FADE_FROM_BOTTOM },
   { name: 'Autopay Confirmation', component: AutoPayConfirmation, options: FADE_FROM_BOTTOM },
+  { name: 'Edit Nickname', component: EditBankAccount, options: FADE_FROM_BOTTOM },
   { name: 'Contact Us Common', component: ContactUs },
   {
     name: 'Paperless Billing Confirmation',

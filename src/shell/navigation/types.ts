@@ -7,6 +7,8 @@ import type { AutopayConfirmationParams, AutopayRouteParams } from '../../billin
 import type { PayoffBalanceParams } from '../../billing/averagePaymentPlan/types';
 import type { AddBankAccountParams, ReviewBankParams } from '../../billing/bankAccount/types';
 import type { PaymentOptionParams } from '../../billing/paymentOptions/types';
+import type { UserAccount } from '../../core/store/currentUser/currentUserSlice';
+import type { BankAccount } from '../../core/store/validateBank/validateBankSlice';
 import type { SignInRouteParams } from '../../session/signIn/routes';
 import type { InsightParams } from '../insights/insightParams';
 import type { CompareMyRateParams, RatePlanOptionsParams } from '../ratePlans/ratePlanParams';
@@ -53,6 +55,11 @@ export type RootStackParamList = {
   'Average Payment Plan': undefined;
   'Review Bank Account': ReviewBankParams;
   'Autopay Confirmation': AutopayConfirmationParams;
+  'Manage Bank Accounts': undefined;
+  /** From Payment Options, the account; from the Pay by Text sheet, the bank chosen there. */
+  AddPhoneNumber: { selectedAccount?: UserAccount; bankReferenceId?: string } | undefined;
+  /** The saved bank to rename. */
+  'Edit Nickname': BankAccount;
 };
 
 /**
@@ -105,6 +112,7 @@ export type MoreStackParamList = {
   'Weekly Energy Analysis': undefined;
   'High Bill Alerts': undefined;
   'Rate Plan Coach': undefined;
+  'Manage Bank Accounts': undefined;
   Biometric: undefined;
   'Compare My Rate': CompareMyRateParams | undefined;
   'Change My Rate': undefined;

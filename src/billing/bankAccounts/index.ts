@@ -1,0 +1,2 @@
+export { EditBankAccount } from './EditBankAccount';
+export { ManageBankAccount } from './ManageBankAccount';

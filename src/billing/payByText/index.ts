@@ -1,0 +1,1 @@
+export { AddPhoneNumber } from './AddPhoneNumber';
