@@ -66,10 +66,11 @@ describe('the account sheet', () => {
     expect(screen.queryByRole('header', { name: 'Switch Account' })).toBeNull();
     expect(screen.getByText('Cabin: 1000000002')).toBeOnTheScreen();
     expect(screen.getByText('Reloading')).toBeOnTheScreen();
-    expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' }));
+    expect(onSwitched).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(store?.getState().sliceContext.contextSelected?.accountNumber).toBe('1000000002'),
     );
+    expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' }));
     expect(paths().slice(0, 2)).toEqual([
       'PUT /api/mobile/context/set-account',
       'POST /sc-api/account/setacctpremisecookies',
