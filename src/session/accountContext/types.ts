@@ -66,6 +66,8 @@ export type PremiseSelection = {
   preSelectedPremise: Premise | undefined;
   /** The signed-in person is the primary person of the shown account; unset until known. */
   isPrimaryAccountHolder: boolean | undefined;
+  /** The last switch made on this screen did not happen; cleared by the next opening or switch. */
+  switchFailed: boolean;
   /** Opens the sheet. */
   switchBtnClick: () => void;
   /** Closes the sheet and drops any pending choice. */
