@@ -27,12 +27,12 @@ export async function signInToTabs(page: Page, userName: string): Promise<void> 
 
 /** The iframe of a web view, by the test id its screen gave it. */
 export const frameOf = (page: Page, testId: string): FrameLocator =>
-  page.frameLocator(`iframe[title="${testId}"]`);
+  page.frameLocator(`[data-testid="${testId}"] iframe`);
 
 /** The address of the page inside a web view's frame (the frame is of the app's own origin). */
 export function frameAddress(page: Page, testId: string): Promise<string> {
   return page
-    .locator(`iframe[title="${testId}"]`)
+    .locator(`[data-testid="${testId}"] iframe`)
     .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href ?? '');
 }
 

@@ -14,7 +14,7 @@ async function openRatePlanOptions(page: Page): Promise<void> {
 }
 
 const comparison = (page: Page) =>
-  page.getByTestId('compare-my-rate').frameLocator('iframe[title="custom-webview"]');
+  page.getByTestId('compare-my-rate').frameLocator('[data-testid="custom-webview"] iframe');
 
 test('Compare My Rate turns its title to "Rate Details" while the page shows a rate', async ({
   openApp,
@@ -48,7 +48,7 @@ test('Change My Rate ends on Rate Plan Confirmation once the sandbox holds the n
   await page.getByTestId('rate-plan-options').getByText('Change My Rate', { exact: true }).click();
   const selection = page
     .getByTestId('change-my-rate')
-    .frameLocator('iframe[title="custom-webview"]');
+    .frameLocator('[data-testid="custom-webview"] iframe');
   await expect(selection.getByTestId('current-rate')).toHaveText('Standard Residential', {
     timeout: 20_000,
   });
@@ -60,7 +60,9 @@ test('Change My Rate ends on Rate Plan Confirmation once the sandbox holds the n
   const confirmation = page.getByTestId('rate-plan-confirmation');
   await expect(confirmation).toBeVisible();
   await expect(
-    confirmation.frameLocator('iframe[title="custom-webview"]').getByTestId('confirmed-rate'),
+    confirmation
+      .frameLocator('[data-testid="custom-webview"] iframe')
+      .getByTestId('confirmed-rate'),
   ).toHaveText('Saver Seven', { timeout: 20_000 });
   const rates = (await (
     await request.get(`${sandbox.siteUrl}/__sandbox/rate-plans`)

@@ -79,7 +79,7 @@ test('Compare My Bill’s tips open in the Usage tab and come back to it; the la
 
   await page.getByText('Compare My Bill', { exact: true }).click();
   const compare = page.getByTestId('site-page-Compare My Bill');
-  const bill = compare.frameLocator(`iframe[title="${PAGE}"]`);
+  const bill = compare.frameLocator(`[data-testid="${PAGE}"] iframe`);
   await expect(bill.getByRole('heading', { name: 'Compare My Bill' })).toBeVisible({
     timeout: 20_000,
   });
@@ -90,7 +90,7 @@ test('Compare My Bill’s tips open in the Usage tab and come back to it; the la
   await expect(page.getByTestId('tab-Usage')).toHaveAttribute('aria-selected', 'true');
   await expect(
     tips
-      .frameLocator(`iframe[title="${PAGE}"]`)
+      .frameLocator(`[data-testid="${PAGE}"] iframe`)
       .getByRole('heading', { name: 'Energy Saving Tips' }),
   ).toBeVisible({ timeout: 20_000 });
 
@@ -100,7 +100,7 @@ test('Compare My Bill’s tips open in the Usage tab and come back to it; the la
   await page.getByTestId('site-page-Compare My Bill').getByRole('button', { name: 'Back' }).click();
 
   await page
-    .frameLocator('iframe[title="landing-webview"]')
+    .frameLocator('[data-testid="landing-webview"] iframe')
     .getByTestId('link-bill-forecast')
     .click({
       timeout: 20_000,
@@ -108,7 +108,7 @@ test('Compare My Bill’s tips open in the Usage tab and come back to it; the la
   const forecast = page.getByTestId('site-page-Bill Forecast');
   await expect(
     forecast
-      .frameLocator(`iframe[title="${PAGE}"]`)
+      .frameLocator(`[data-testid="${PAGE}"] iframe`)
       .getByRole('heading', { name: 'Bill Forecast' }),
   ).toBeVisible({ timeout: 20_000 });
   await forecast.getByRole('button', { name: 'Back' }).click();
