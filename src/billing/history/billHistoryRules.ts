@@ -70,7 +70,7 @@ const ANDROID_RULES: readonly Rule[] = [
 
 /**
  * The first rule of the platform that takes this page of the bill history, or undefined when
- * the page stays as it is. The browser build follows Android.
+ * the page stays as it is. The browser build follows iOS (see `pagePlatform`).
  */
 export function billHistoryDiversion(
   page: Page,

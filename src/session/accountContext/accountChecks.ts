@@ -6,7 +6,7 @@ import type { SelectableAccount } from './types';
 
 const NO_ACCOUNTS: UserAccount[] = [];
 
-/** The user's accounts; a refused user read holds an error body without a list. */
+/** The user's accounts; none for a user record without an `accounts` list. */
 export function accountsOf(user: CurrentUser | undefined): UserAccount[] {
   return Array.isArray(user?.accounts) ? user.accounts : NO_ACCOUNTS;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../core/store/createAppStore';
-import type { LoopbackServer } from '../../test/loopbackServer';
+import type { LoopbackServer, ScriptedReply } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
 
@@ -66,10 +66,11 @@ describe('the account sheet', () => {
     expect(screen.queryByRole('header', { name: 'Switch Account' })).toBeNull();
     expect(screen.getByText('Cabin: 1000000002')).toBeOnTheScreen();
     expect(screen.getByText('Reloading')).toBeOnTheScreen();
-    expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' }));
+    expect(onSwitched).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(store?.getState().sliceContext.contextSelected?.accountNumber).toBe('1000000002'),
     );
+    expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' }));
     expect(paths().slice(0, 2)).toEqual([
       'PUT /api/mobile/context/set-account',
       'POST /sc-api/account/setacctpremisecookies',
@@ -128,6 +129,37 @@ describe('the address sheet', () => {
       'PUT /api/mobile/context/set-premise',
       'POST /sc-api/account/setacctpremisecookies',
     ]);
+  });
+
+  test.each<[string, ScriptedReply]>([
+    ['a refusal', { status: 403, body: { message: 'Not your premise.' } }],
+    ['a dropped connection', { drop: true }],
+    [
+      'a reply that keeps the old address',
+      { body: { accountNumber: '1000000001', premiseId: 'P-11' } },
+    ],
+  ])('%s: the row goes back to the address the server holds and says so', async (_c, reply) => {
+    server.script('PUT', '/api/mobile/context/set-premise', reply);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failed =
+      'We could not switch your address. You are still viewing the address shown above.';
+    h.showPremiseScreen(signedIn());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+    fireEvent.press(screen.getByRole('radio', { name: '14 Birch Lane' }));
+    expect(screen.getByText('14 Birch Lane')).toBeOnTheScreen();
+    expect(screen.queryByText(failed)).toBeNull();
+
+    expect(await screen.findByText(failed)).toBeOnTheScreen();
+    expect(screen.getByText('12 Birch Lane')).toBeOnTheScreen();
+    expect(screen.queryByText('14 Birch Lane')).toBeNull();
+    expect(paths()).toEqual(['PUT /api/mobile/context/set-premise']);
+
+    // Opening the sheet again clears the message; its radio is back on the server's address.
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: '12 Birch Lane' })]);
+    warn.mockRestore();
   });
 
   test("a business account's address asks first; Cancel changes nothing", () => {

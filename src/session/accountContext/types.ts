@@ -11,9 +11,15 @@ export type SelectableAccount = UserAccount & {
 
 /** What an account-scoped screen tells `useSelectAccount`; both members are optional. */
 export type SelectAccountOptions = {
-  /** Called with the chosen entry after each switch, so the screen can load its own data. */
+  /**
+   * Called with the chosen entry once the server has confirmed a switch, so the screen can load
+   * its own data for the account the server now holds.
+   */
   callback?: (account: SelectableAccount) => void;
-  /** Called with true after each switch (the Payment landing shows its page loader). */
+  /**
+   * Called with true as each switch starts (the Payment landing shows its page loader), and with
+   * false when the server did not confirm it.
+   */
   reload?: (isReloading: boolean) => void;
 };
 
@@ -60,6 +66,8 @@ export type PremiseSelection = {
   preSelectedPremise: Premise | undefined;
   /** The signed-in person is the primary person of the shown account; unset until known. */
   isPrimaryAccountHolder: boolean | undefined;
+  /** The last switch made on this screen did not happen; cleared by the next opening or switch. */
+  switchFailed: boolean;
   /** Opens the sheet. */
   switchBtnClick: () => void;
   /** Closes the sheet and drops any pending choice. */

@@ -208,11 +208,12 @@ describe('switching to an account of the same kind', () => {
     expect(selection().modalVisible).toBe(true);
     act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
 
-    // The screen shows the chosen account at once, before the server answers.
+    // The screen shows the chosen account at once, before the server answers; the screen's own
+    // callback waits for the server.
     expect(selection().selectedAccount).toMatchObject({ accountNumber: '1000000002' });
     expect(selection().modalVisible).toBe(false);
     expect(selection().isPrimaryAccountHolder).toBe(false);
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ accountNumber: '1000000002' }));
+    expect(callback).not.toHaveBeenCalled();
     expect(reload).toHaveBeenCalledWith(true);
     expect(sent(context.contextSetReq)).toEqual([
       context.contextSetReq({
@@ -243,6 +244,9 @@ describe('switching to an account of the same kind', () => {
     ]);
     expect(numbers(selection().userAccounts)).toEqual(['1000000001', '1000000002*', '2000000001']);
     expect(selection().selectedAccount).toEqual(h.CABIN);
+    expect(callback.mock.calls).toEqual([
+      [expect.objectContaining({ accountNumber: '1000000002' })],
+    ]);
   });
 
   test('an account without premises is sent without a premise id', async () => {
@@ -313,13 +317,14 @@ describe('a switch the server does not confirm', () => {
     server.script('PUT', SET_ACCOUNT, reply);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const reload = jest.fn();
+    const callback = jest.fn();
     const { selection } = show(
       {
         token: TOKEN,
         user: h.userWith(h.HOME, h.CABIN),
         context: { accountNumber: '1000000001', premiseId: 'P-11' },
       },
-      { reload },
+      { reload, callback },
     );
 
     act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
@@ -332,6 +337,9 @@ describe('a switch the server does not confirm', () => {
     // The landing's cover goes up with the switch and comes down with its failure.
     expect(reload.mock.calls).toEqual([[true], [false]]);
     expect(paths()).toEqual([`PUT ${SET_ACCOUNT}`]);
+    // Neither the screen nor the analytics hear of a switch that did not happen.
+    expect(callback).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
 
     // The next opening of the sheet clears the message; the next switch goes through.
     act(() => selection().switchBtnClick());
@@ -340,6 +348,7 @@ describe('a switch the server does not confirm', () => {
     act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
     await waitFor(() => expect(selection().selectedAccount).toEqual(h.CABIN));
     expect(selection().switchFailed).toBe(false);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   test('another screen that did not start the switch shows no message', async () => {
@@ -441,16 +450,21 @@ describe('the selection events', () => {
   test.each([
     ['TRVMO to DLVRS', '1000000002', '1000000001', { territory: 'TRVMO', state: 'OL' }],
     ['DLVRS to TRVMO', '1000000001', '1000000002', { territory: 'DLVRS', state: 'VR' }],
-  ])('a switch from %s carries the location of the account being left', (_c, from, to, params) => {
+  ])('a switch from %s, once confirmed, carries the location of the account left', async (...c) => {
+    const [, from, to, params] = c;
     server.script('PUT', SET_ACCOUNT, { body: { accountNumber: to } });
-    const { selection } = show({
+    const { store: held, selection } = show({
       token: TOKEN,
       user: h.userWith(h.HOME, h.CABIN),
       context: { accountNumber: from },
     });
 
     act(() => selection().onChangeAccount(entryOf(selection(), to)));
+    expect(events()).toEqual([]);
 
+    await waitFor(() =>
+      expect(held.getState().sliceContext.contextSelected?.accountNumber).toBe(to),
+    );
     expect(events()).toEqual([['account_context_changed', params]]);
   });
 });

@@ -14,7 +14,12 @@ import {
   markChecked,
 } from './accountChecks';
 import { logSelectionEvent } from './selectionEvents';
-import type { AccountSelection, SelectAccountOptions, SelectableAccount } from './types';
+import type {
+  AccountSelection,
+  AnalyticsLocation,
+  SelectAccountOptions,
+  SelectableAccount,
+} from './types';
 import { useAppStore } from './useAppStore';
 import { useChanged } from './useChanged';
 
@@ -77,8 +82,9 @@ export function useSelectAccount({
   const switchFailures = useAppSelector((state) => state.sliceContext.switchFailures ?? 0);
 
   const [view, setView] = useState<AccountView>(CLOSED);
-  // The account of the switch this screen started and the server has not yet confirmed.
-  const pendingSwitch = useRef<string | undefined>(undefined);
+  // The switch this screen started and the server has not yet confirmed: the chosen entry, and
+  // the location of the account being left, which its event reports.
+  const pendingSwitch = useRef<{ account: SelectableAccount; left: AnalyticsLocation }>(undefined);
   const failuresSeen = useRef(switchFailures);
   const [switchFailed, setSwitchFailed] = useState(false);
   // Each new record sends one account-status request with its `auth`.
@@ -114,13 +120,20 @@ export function useSelectAccount({
     if (next) setView((current) => ({ ...current, ...next }));
   }, [store]);
 
+  // The server has confirmed the switch: only now is the screen called back and the switch
+  // reported, so neither a screen's own request nor the event names an account the server
+  // never took.
+  useEffect(() => {
+    const pending = pendingSwitch.current;
+    if (pending === undefined || contextNumber !== pending.account.accountNumber) return;
+    pendingSwitch.current = undefined;
+    callback?.(pending.account);
+    logSelectionEvent(EVENTS.ACCOUNT_CONTEXT_CHANGED, pending.left);
+  }, [contextNumber, callback]);
+
   // A switch this screen started that the server did not confirm: the screen goes back to the
   // account the server holds (the site's cookies were left on it too), the page cover comes
   // down, and the user is told. Switches of other screens only move the context, if anything.
-  // The server has confirmed the switch.
-  useEffect(() => {
-    if (contextNumber === pendingSwitch.current) pendingSwitch.current = undefined;
-  }, [contextNumber]);
 
   useEffect(() => {
     if (switchFailures === failuresSeen.current) return;
@@ -144,7 +157,7 @@ export function useSelectAccount({
       ...(firstPremise !== undefined && { premiseId: firstPremise }),
       setGeoCookie: geoCookieFor(user, account),
     };
-    pendingSwitch.current = account.accountNumber;
+    pendingSwitch.current = { account, left: location };
     setSwitchFailed(false);
     dispatch(contextSetReq({ params, auth: accessToken }));
     setView((current) => ({
@@ -154,10 +167,7 @@ export function useSelectAccount({
       preSelected: undefined,
       modalVisible: false,
     }));
-    callback?.(account);
     reload?.(true);
-    // Reported with the account being left.
-    logSelectionEvent(EVENTS.ACCOUNT_CONTEXT_CHANGED, location);
   };
 
   const onChangeAccount = (account: SelectableAccount) => {

@@ -222,10 +222,20 @@ describe('switching the premise', () => {
 
     act(() => selection().onChangePremise(h.HOME, premiseOf(h.HOME, 'P-12')));
     expect(selection().premiseId).toBe('P-12');
+    expect(selection().switchFailed).toBe(false);
 
     await waitFor(() => expect(selection().premiseId).toBe('P-11'));
     expect(selection().selectedAccount).toEqual(h.HOME);
+    expect(selection().switchFailed).toBe(true);
     expect(paths()).toEqual([`PUT ${SET_PREMISE}`]);
+
+    // The next opening of the sheet clears the message; the next switch goes through.
+    act(() => selection().switchBtnClick());
+    expect(selection().switchFailed).toBe(false);
+    server.script('PUT', SET_PREMISE, { body: { accountNumber: '1000000001', premiseId: 'P-12' } });
+    act(() => selection().onChangePremise(h.HOME, premiseOf(h.HOME, 'P-12')));
+    await waitFor(() => expect(paths()).toContain(`POST ${COOKIES}`));
+    expect(selection()).toMatchObject({ premiseId: 'P-12', switchFailed: false });
   });
 
   test("choosing the context's own premise does nothing", () => {

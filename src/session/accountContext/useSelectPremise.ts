@@ -90,6 +90,7 @@ export function useSelectPremise(): PremiseSelection {
   // The premise of the switch this screen started and the server has not yet confirmed.
   const pendingSwitch = useRef<string | undefined>(undefined);
   const failuresSeen = useRef(switchFailures);
+  const [switchFailed, setSwitchFailed] = useState(false);
 
   // Runs before the screen is drawn with the values that changed.
   if (useChanged([accountCount, contextPremiseId, accessToken])) {
@@ -111,13 +112,15 @@ export function useSelectPremise(): PremiseSelection {
   }, [contextPremiseId]);
 
   // A switch of this screen that the server did not confirm: the screen goes back to the
-  // premise the server holds, as the site's pages do (their cookies were left on it).
+  // premise the server holds, as the site's pages do (their cookies were left on it), and the
+  // user is told that the switch did not happen.
   useEffect(() => {
     if (switchFailures === failuresSeen.current) return;
     failuresSeen.current = switchFailures;
     if (pendingSwitch.current === undefined) return;
     pendingSwitch.current = undefined;
     setView((current) => selectionFor(current, user, context));
+    setSwitchFailed(true);
   }, [switchFailures, user, context]);
 
   const { selectedAccount, modalVisible } = view;
@@ -141,6 +144,7 @@ export function useSelectPremise(): PremiseSelection {
     // A premise of another account goes through set-premise too, with that account's number.
     if (premise.premiseId) {
       pendingSwitch.current = premise.premiseId;
+      setSwitchFailed(false);
       dispatch(
         savePremiseReq({
           params: {
@@ -186,7 +190,11 @@ export function useSelectPremise(): PremiseSelection {
     preSelectedAccount: view.preSelectedAccount,
     preSelectedPremise: view.preSelectedPremise,
     isPrimaryAccountHolder: view.isPrimaryAccountHolder,
-    switchBtnClick: () => setView((current) => ({ ...current, modalVisible: true })),
+    switchFailed,
+    switchBtnClick: () => {
+      setSwitchFailed(false);
+      setView((current) => ({ ...current, modalVisible: true }));
+    },
     closeModal,
     onChangePremise,
     onConfirmSelection,

@@ -4,7 +4,7 @@ import type { CurrentUser, UserAccount } from '../../core/store/currentUser/curr
 /**
  * The account "New Account No SA" shows: the user's account that the server-side context has
  * selected, else the user's first account. None while the user is not loaded or has no
- * accounts (a refused read leaves an error body without `accounts`).
+ * accounts (a user record without an `accounts` list counts as none).
  */
 export function displayedAccount(
   user: CurrentUser | undefined,

@@ -92,6 +92,8 @@ test.each([
   await openSettings();
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByText(row)).toBeOnTheScreen();
+  // A screen reader names the switch by what it turns on, without the row's brackets.
+  expect(screen.getByRole('switch', { name: `Sign in with ${title}` })).toBe(theSwitch());
   await userEvent.press(theSwitch());
   expect(alerts.titles()).toEqual([[question, 'Quicker than signing in with a password.']]);
   expect(alerts.buttons()).toEqual(['Don’t Allow', 'OK']);

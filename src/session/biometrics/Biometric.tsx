@@ -93,7 +93,11 @@ export function Biometric() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <AppText style={styles.rowText}>{BIOMETRIC_TEXTS.switchRow(rowName)}</AppText>
-          <ToggleView isToggleOn={isOn} onPress={onHandleBiometric} />
+          <ToggleView
+            isToggleOn={isOn}
+            onPress={onHandleBiometric}
+            accessibilityLabel={BIOMETRIC_TEXTS.switchRow(label)}
+          />
         </View>
         <Separator />
         {BIOMETRIC_TEXTS.explanation.map((paragraph) => (

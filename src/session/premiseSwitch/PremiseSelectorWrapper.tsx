@@ -31,6 +31,7 @@ export function PremiseSelectorWrapper<Navigation>({
           selectedAccount={premiseProps.selectedAccount}
           selectedPremise={premiseProps.premiseId}
           onPress={premiseProps.switchBtnClick}
+          switchFailed={premiseProps.switchFailed}
         />
       )}
       {children}

@@ -154,6 +154,18 @@ describe('the back arrow', () => {
     if (method === 'goBack') expect(navigation.goBack).toHaveBeenCalledTimes(1);
     if (method !== 'navigate') expect(calls.navigate).toEqual([]);
   });
+
+  test('still goes back once the page failed to load', () => {
+    const { navigation } = open(EnergySavingTips, HOME, { hideForResidential: false });
+    fireEvent(screen.getByTestId('custom-webview'), 'error', {
+      nativeEvent: { url: `${SITE}/ma/tips`, description: 'offline' },
+    });
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+
+    back();
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the page', () => {

@@ -46,11 +46,11 @@ export function CustomWebview({
   if (!webUrl) return <WebViewLoading />;
   const { onError, onHttpError } = webViewProps;
   return (
-    <RetryablePage>
-      {(report) => (
+    <RetryablePage startUrl={webUrl}>
+      {(report, pageUrl) => (
         <WebView
           ref={ref}
-          source={{ uri: webUrl }}
+          source={{ uri: pageUrl }}
           style={[styles.page, customStyle]}
           testID="custom-webview"
           originWhitelist={EVERY_ORIGIN}

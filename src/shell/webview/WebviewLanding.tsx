@@ -131,9 +131,9 @@ export function WebviewLanding({ wkey, pageType, ...props }: WebviewLandingProps
   return (
     <View style={containerStyle} testID="webview-landing">
       {shows ? (
-        <RetryablePage key={wkey}>
-          {(report) => (
-            <LandingFrame growing={growing} {...props} webUrl={webUrl} report={report} />
+        <RetryablePage key={wkey} startUrl={webUrl} isRetryable={isSitePage}>
+          {(report, pageUrl) => (
+            <LandingFrame growing={growing} {...props} webUrl={pageUrl} report={report} />
           )}
         </RetryablePage>
       ) : idleLoader ? (

@@ -56,12 +56,15 @@ function PaymentPage({ content, webUrl, webHeight, forceFullyShowloader, ...fram
   return (
     <View style={[styles.box, webHeight]} testID="webview-payment">
       {showsPage ? (
-        <RetryablePage>
-          {(report) => (
+        <RetryablePage
+          startUrl={webUrl}
+          isRetryable={(url) => contentOf(url, content === 'payment-service') === content}
+        >
+          {(report, pageUrl) => (
             <PaymentFrame
               {...frame}
               content={content}
-              webUrl={webUrl}
+              webUrl={pageUrl}
               webHeight={webHeight}
               forceFullyShowloader={forceFullyShowloader}
               report={report}

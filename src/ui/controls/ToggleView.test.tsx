@@ -40,6 +40,11 @@ describe('ToggleView', () => {
     expect(onPress).toHaveBeenCalledWith(!isOn);
   });
 
+  test('a switch is named by its caller, as its picture names nothing', () => {
+    render(<ToggleView isToggleOn accessibilityLabel="Paperless billing" />);
+    expect(screen.getByRole('switch', { name: 'Paperless billing' })).toBeOnTheScreen();
+  });
+
   test('a disabled switch ignores presses', () => {
     const onPress = jest.fn();
     render(<ToggleView isToggleOn isDisable sppedPayTimeOut={3} onPress={onPress} />);

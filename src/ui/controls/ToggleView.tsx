@@ -14,6 +14,11 @@ export type ToggleViewProps = {
    * service, or -1 when none is pending.
    */
   sppedPayTimeOut?: number;
+  /**
+   * The switch's accessible name, what it turns on or off (its picture says nothing to a screen
+   * reader); the row's text beside it, as a rule.
+   */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -32,6 +37,7 @@ export function ToggleView({
   onPress,
   isDisable = false,
   sppedPayTimeOut = -1,
+  accessibilityLabel,
 }: ToggleViewProps) {
   const press = () => {
     if (!isDisable) onPress?.(!isToggleOn);
@@ -42,6 +48,7 @@ export function ToggleView({
       isChecked={isToggleOn}
       onPress={press}
       isDisabled={isDisable}
+      label={accessibilityLabel}
       activeOpacity={0.7}
     >
       <Image

@@ -176,6 +176,26 @@ describe.each([
   });
 });
 
+test.each([
+  ['names another premise: the site gets that one', { premiseId: 'P-7' }, 'P-7'],
+  ['names no premise: the site gets the one asked for', {}, 'P-9'],
+  ['names an empty premise: the site gets the one asked for', { premiseId: '' }, 'P-9'],
+])('an account change whose reply %s', async (_case, reply, cookiePremise) => {
+  server.script('PUT', SET_ACCOUNT, { body: { accountNumber: '4000500060', ...reply } });
+  server.script('POST', COOKIES, { body: {} });
+
+  store.dispatch(
+    slice.contextSetReq({ auth, params: { accountNumber: '4000500060', premiseId: 'P-9' } }),
+  );
+  await idle();
+
+  expect(sent()).toEqual([`PUT ${SET_ACCOUNT}`, `POST ${COOKIES}`]);
+  expect(server.requests[1].body).toEqual([
+    { Key: 'AccountNumber', Value: '4000500060' },
+    { Key: 'PremiseId', Value: cookiePremise },
+  ]);
+});
+
 test('an account without premises sends the premise cookie without a value', async () => {
   server.script('PUT', SET_ACCOUNT, { body: { accountNumber: '4000500060' } });
 

@@ -9,6 +9,7 @@ import type { ReplyText } from '../requestSlice';
 import {
   confirmsChange,
   contextGetReq,
+  contextOf,
   contextGetRes,
   contextSetReq,
   contextSetRes,
@@ -41,9 +42,15 @@ export function* contextSetRequest(action: PayloadAction<SetContextRequest>): Sa
     params: { accountNumber: params.accountNumber },
     auth,
   });
-  // The reply's premise is the server's choice for the new account, not necessarily the first.
+  // The reply's premise is the server's choice for the new account, not necessarily the first:
+  // the site is given the premise the server now holds, and the one asked for only when the
+  // reply names none.
   const isConfirmed = confirmsChange(reply, { accountNumber: params.accountNumber });
-  if (isConfirmed) yield* tellSite(params);
+  if (isConfirmed) {
+    const held = contextOf(reply)?.premiseId;
+    const premiseId = typeof held === 'string' && held !== '' ? held : params.premiseId;
+    yield* tellSite({ ...params, premiseId });
+  }
   yield put(contextSetRes(reply, isConfirmed));
 }
 

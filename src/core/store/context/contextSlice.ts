@@ -33,7 +33,7 @@ const initialState: ContextState = {
  * `{"message":"Authorization has been denied"}`). Such a reply must not replace the held
  * context, or every account screen would lose its account.
  */
-function contextOf(text: ReplyText): AccountContext | undefined {
+export function contextOf(text: ReplyText): AccountContext | undefined {
   const reply = parseRecord<AccountContext>(text);
   return typeof reply?.accountNumber === 'string' && reply.accountNumber !== '' ? reply : undefined;
 }

@@ -23,8 +23,9 @@ export type UserAccount = {
 };
 
 /**
- * The signed-in user, held whole as GET "/user/current" gives it. A refused read leaves the
- * server's error body here, a record without `accounts`: readers treat a missing list as empty.
+ * The signed-in user, held whole as GET "/user/current" gives it. Only a user record is held (a
+ * refused read leaves the user as it was); readers still treat a missing list as empty, as a
+ * record the server sends may lack `accounts`.
  */
 export type CurrentUser = {
   userId: string | number;

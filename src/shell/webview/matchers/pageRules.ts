@@ -3,7 +3,7 @@ import { KEYS, PAGE_TITLES } from '../../../core/constants';
 /**
  * Which family of page tests applies. The web views of Android and iOS report different page
  * titles with the same navigation, so three rules test differently per platform. The browser
- * build follows Android; any other platform gets its own (stricter) column.
+ * build follows iOS (see `pagePlatform`); any other platform gets its own (stricter) column.
  */
 export type PagePlatform = 'android' | 'ios' | 'other';
 

@@ -1,22 +1,27 @@
-import { waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 import type { AppStore } from '../createAppStore';
 
 type Slice = typeof import('./webviewUrlSlice');
+type PageAddress = typeof import('../../webview/useWebviewUrl');
 
 const ITEMS = '/sc-api/mobile/get-navigation-items';
 const held = { 'Single Account': '/ma/my-account/account-summary/single-account' };
 
 let server: LoopbackServer;
 let slice: Slice;
+let pageAddress: PageAddress;
 let createAppStore: () => AppStore;
 let store: AppStore;
 
 beforeAll(async () => {
   server = await startApiServer();
   slice = jest.requireActual<Slice>('./webviewUrlSlice');
+  pageAddress = jest.requireActual<PageAddress>('../../webview/useWebviewUrl');
   ({ createAppStore } =
     jest.requireActual<typeof import('../createAppStore')>('../createAppStore'));
 });
@@ -104,4 +109,30 @@ test('a failure does not stop the watcher from serving the next request', async 
   await request({ body: [{ name: 'Survey', url: '/s' }] });
 
   await waitFor(() => expect(list()).toEqual({ Survey: '/s' }));
+});
+
+// A start whose list request really failed must be marked as such: that mark is what makes the
+// next page that needs an address ask for the list again, instead of the fallback page.
+test.each<[string, ScriptedReply]>([
+  ['a 500 with an error record', { status: 500, body: { message: 'Server error' } }],
+  ['a page that is not JSON', { status: 500, raw: '<html>500</html>' }],
+  ['a dropped connection', { drop: true }],
+])('a failed first request (%s) makes the next page ask again', async (_case, reply) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await request(reply);
+  await waitFor(() => expect(store.getState().sliceWebviewUrl.isAsking).toBe(false));
+  expect(store.getState().sliceWebviewUrl).toMatchObject({ webviewList: {}, isListUnread: true });
+  expect(warn).toHaveBeenCalledWith('Error', expect.anything());
+
+  server.script('GET', ITEMS, { body: [{ name: 'Single Account', url: held['Single Account'] }] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result } = renderHook(() => pageAddress.useWebviewUrl({ webviewKey: 'Single Account' }), {
+    wrapper,
+  });
+
+  await waitFor(() => expect(result.current.webUrl).toContain(held['Single Account']));
+  expect(server.requests.map(({ path }) => path)).toEqual([ITEMS, ITEMS]);
+  expect(list()).toEqual(held);
 });
