@@ -119,9 +119,15 @@ export function useOtherNotification({
   // The report is offered only to the primary holder of a residential account.
   const hasValue = hasReportValue(record, type);
   const isOffered = record[showType] === true;
+  // Leaves once: a record filed while the screen is already on its way out must not take the
+  // screen below it away too.
+  const hasLeft = useRef(false);
   useEffect(() => {
-    if (!selectedAccount || !hasValue) return;
-    if (isPrimaryAccountHolder === false || !selectedAccount.isResidential || !isOffered) goBack();
+    if (hasLeft.current || !selectedAccount || !hasValue) return;
+    if (isPrimaryAccountHolder === false || !selectedAccount.isResidential || !isOffered) {
+      hasLeft.current = true;
+      goBack();
+    }
   }, [record, selectedAccount, isPrimaryAccountHolder, hasValue, isOffered, goBack]);
 
   return {
