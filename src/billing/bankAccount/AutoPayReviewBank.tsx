@@ -20,12 +20,36 @@ import { Header } from '../../ui/controls/Header';
 import { AppText } from '../../ui/text/AppText';
 import { RowReviewBank } from '../autopay/RowReviewBank';
 import { useEachReply } from '../autopay/useEachReply';
+import { systemAlert } from '../../core/platform/alert';
+import { ErrorMessage } from '../../ui/banner';
+import { sendPayByText } from '../payByText/payByText';
+import type { Enrollment } from '../payByText/payByTextSelection';
+import { PAY_BY_TEXT_TEXTS } from '../payByText/payByTextTexts';
 import { maskedAccountNumber } from './bankFormRules';
+import type { PhoneIdParam } from './types';
 
 export type AutoPayReviewBankProps = StackScreenProps<RootStackParamList, 'Review Bank Account'>;
 
 const selectSave = (state: RootState) => state.sliceValidateBank.addBankResponse;
 const selectAutopayOn = (state: RootState) => state.sliceValidateBank.setAutoPayRes;
+
+/** After a Pay by Text enrolment the screen closes this long later, so the change can be read. */
+export const CLOSE_AFTER_ENROLMENT_MS = 2000;
+
+/**
+ * The phones a Pay by Text enrolment with a new bank names: the account's enrolled phones when
+ * it has any (the phone passed in is then not used), else the phones the road passed in.
+ */
+export function enrollmentsFor(
+  enrolled: readonly { contactId: string | number }[] | undefined,
+  phoneId: PhoneIdParam | undefined,
+): Enrollment[] {
+  if (enrolled !== undefined && enrolled.length > 0) {
+    return enrolled.map(({ contactId }) => ({ contactId, isEnrolled: true }));
+  }
+  if (Array.isArray(phoneId)) return phoneId;
+  return phoneId === undefined ? [] : [{ contactId: phoneId, isEnrolled: true }];
+}
 
 /** Which road opened the form, and so what follows a saved bank. */
 export type ReviewRoad = 'payByText' | 'manage' | 'autopay';
@@ -49,6 +73,46 @@ export function AutoPayReviewBank({ navigation, route }: AutoPayReviewBankProps)
   );
   const [road] = useState(() => reviewRoad(params.isPayByText));
   const [isNumberShown, setIsNumberShown] = useState(false);
+  const enrolledPhones = useAppSelector(
+    (state) => state.slicePayment.accountPaymentOptionData?.payByText?.enrolledPhones,
+  );
+  const [isEnrolling, setIsEnrolling] = useState(false);
+  const [enrolError, setEnrolError] = useState('');
+  const isOpen = useRef(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      isOpen.current = false;
+      clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const enrolPayByText = async (bankReferenceId: string) => {
+    setEnrolError('');
+    setIsEnrolling(true);
+    const reply = await sendPayByText(
+      params.accountId,
+      {
+        isEnrolled: true,
+        bankReferenceId,
+        enrollments: enrollmentsFor(enrolledPhones, params.phoneId),
+      },
+      auth,
+    );
+    if (!isOpen.current) return;
+    setIsEnrolling(false);
+    if (reply === undefined) {
+      // No reply: the bank is saved; the enrolment can be tried again from Payment Options.
+      setEnrolError(PAY_BY_TEXT_TEXTS.enrolFailed);
+    } else if (reply.isEnrolled === true) {
+      closeTimer.current = setTimeout(() => navigation.pop(2), CLOSE_AFTER_ENROLMENT_MS);
+    } else {
+      // Refused: back the two steps this road opened (this screen and the form), and say so.
+      systemAlert.show(reply.message ?? PAY_BY_TEXT_TEXTS.enrolFailed);
+      navigation.pop(2);
+    }
+  };
   // The saved bank's number as the server shows it, for the confirmation; set by our own save.
   const savedNumber = useRef<string | undefined>(undefined);
 
@@ -74,7 +138,7 @@ export function AutoPayReviewBank({ navigation, route }: AutoPayReviewBankProps)
     }
     switch (road) {
       case 'payByText':
-        // Pay by Text's enrolment with the new bank joins here with that feature.
+        void enrolPayByText(referenceId);
         return;
       case 'manage':
         dispatch(getAccountListReq({ auth }));
@@ -144,6 +208,9 @@ export function AutoPayReviewBank({ navigation, route }: AutoPayReviewBankProps)
     <View style={styles.screen} testID="review-bank-account">
       <Header title={title} rightIconPress={() => navigation.pop(2)} />
       <ScrollView contentContainerStyle={styles.body}>
+        {enrolError === '' ? null : (
+          <ErrorMessage type="error" errorMessage={enrolError} isShowBackgroundColor />
+        )}
         <AppText style={styles.heading}>{STRINGS.review_bank_ac}</AppText>
         <RowReviewBank item={{ name: 'Bank Name', account_no: params.bankName }} />
         <RowReviewBank item={{ name: STRINGS.account_type, account_no: params.type }} />
@@ -162,7 +229,7 @@ export function AutoPayReviewBank({ navigation, route }: AutoPayReviewBankProps)
           />
         </View>
       </ScrollView>
-      {isBusy ? <ActivityLoader /> : null}
+      {isBusy || isEnrolling ? <ActivityLoader /> : null}
     </View>
   );
 }

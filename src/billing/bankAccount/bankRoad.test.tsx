@@ -210,3 +210,82 @@ test('a refused save returns to the filled form with the message', async () => {
   expect(screen.getByTestId('bank-nickname').props.value).toBe('Rainy day');
   expect(requested('PUT', '/api/account/1000000001/autopay')).toHaveLength(0);
 });
+
+describe('the Pay by Text road through the form and its review', () => {
+  const PAY_BY_TEXT = '/api/account/1000000001/preferences/pay-by-text';
+  const MOBILE = {
+    contactId: 'ph-1',
+    phoneType: 'CELLPHONE',
+    phoneNumber: '(555) 201-0001',
+    extension: null,
+    isPrimary: true,
+    isValid: true,
+    isActive: true,
+  };
+
+  /** Payment Options without a saved bank: the Pay by Text switch opens the bank form. */
+  async function openPayByTextReview() {
+    server.script('GET', '/api/account/1000000001/payment-options', {
+      body: {
+        ...m.kit.optionsRecord(),
+        payByText: { isEnrolled: false, bankReferenceId: null, enrolledPhones: [] },
+      },
+    });
+    server.script('GET', '/api/user/u-1/profile', { body: { id: 'u-1', phones: [MOBILE] } });
+    server.script('GET', '/api/mobile/profile/banks', { body: [] });
+    const store = m.kit.signedInStore([m.kit.HOME]);
+    m.kit.renderOptions(store);
+    await screen.findByTestId('autopay-row');
+    await waitFor(() => expect(screen.getAllByRole('switch')).toHaveLength(2));
+    await settle();
+    fireEvent.press(screen.getAllByRole('switch')[1]!);
+    await screen.findByTestId('add-bank-account', {}, { timeout: 3000 });
+    await settle();
+    fillForm();
+    validateWith({ isValid: true, bankName: 'First Sandbox Bank' });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const review = within(await screen.findByTestId('review-bank-account'));
+    server.script('POST', '/api/bank', {
+      body: { wasSuccessful: true, referenceId: 'bank-new', accountNumber: '****3456' },
+    });
+    return review;
+  }
+
+  const stack = () => m.kit.navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('a confirmed enrolment names the new bank and the phone, and closes form and review', async () => {
+    server.script('PUT', PAY_BY_TEXT, { body: { isEnrolled: true } });
+    const review = await openPayByTextReview();
+    fireEvent.press(review.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(requested('PUT', PAY_BY_TEXT)).toHaveLength(1));
+    expect(requested('PUT', PAY_BY_TEXT)[0]?.body).toEqual({
+      isEnrolled: true,
+      bankReferenceId: 'bank-new',
+      enrollments: [{ contactId: 'ph-1', isEnrolled: true }],
+    });
+    await waitFor(() => expect(stack()).toEqual(['Home']), { timeout: 3500 });
+  });
+
+  test('a refused enrolment goes back the two steps its road opened, and says so', async () => {
+    const alerts = jest.spyOn(jest.requireActual('react-native').Alert, 'alert');
+    alerts.mockImplementation(() => undefined);
+    server.script('PUT', PAY_BY_TEXT, { body: { isEnrolled: false, message: 'Not allowed now.' } });
+    const review = await openPayByTextReview();
+    fireEvent.press(review.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(alerts).toHaveBeenCalledWith('Not allowed now.', undefined);
+    alerts.mockRestore();
+  });
+
+  test('an enrolment without a reply clears the busy overlay and says so, and stays', async () => {
+    // A reply that is no JSON is no usable reply, like a dropped connection.
+    server.script('PUT', PAY_BY_TEXT, { status: 502, raw: '<html>Bad gateway</html>' });
+    const review = await openPayByTextReview();
+    fireEvent.press(review.getByRole('button', { name: 'Save' }));
+    expect(
+      await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(m.kit.currentRoute().name).toBe('Review Bank Account');
+  });
+});

@@ -5,7 +5,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS, logAnalyticsEvent } from '../../core/analytics';
+import { apiRequest } from '../../core/api';
 import { COLORS, KEYS, PAGE_TITLES, STRINGS } from '../../core/constants';
+import { DEVICE_EVENTS, addDeviceEventListener } from '../../core/events/deviceEvents';
 import { flags } from '../../core/flags';
 import { getUrlDataForSpeedpay, speedpayCallCommon } from '../../core/helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -17,8 +19,10 @@ import {
   updateAvgPaymentEnrollmentReq,
   updateAvgPaymentSuccessMsg,
 } from '../../core/store/payment/paymentSlice';
+import { parseReply } from '../../core/store/requestSlice';
 import type { RootState } from '../../core/store/rootReducer';
 import { currentUserProfileReq } from '../../core/store/userProfile/userProfileSlice';
+import type { BankAccount } from '../../core/store/validateBank/validateBankSlice';
 import {
   clearSpeedPapRes,
   getSpeedpayDataReq,
@@ -40,6 +44,10 @@ import { AutoPayView } from '../autopay/AutoPayView';
 import { UnEnrollModel } from '../autopay/UnEnrollModel';
 import { useEachReply } from '../autopay/useEachReply';
 import { AveragePaymentPlanView } from '../averagePaymentPlan/AveragePaymentPlanView';
+import { ModelAccountNumber } from '../payByText/ModelAccountNumber';
+import { mobilePhonesOf } from '../payByText/payByText';
+import { PaymentOptionView } from '../payByText/PaymentOptionView';
+import { usePayByTextOperations } from '../payByText/usePayByTextOperations';
 import { paymentOptionsMenu } from './paymentOptionsMenu';
 
 export type PaymentOptionProps = StackScreenProps<MoreStackParamList, 'Payment Options'>;
@@ -81,6 +89,12 @@ export function PaymentOption({ navigation }: PaymentOptionProps) {
   const [bannerText, setBannerText] = useState('');
   const [isUnenrolOpen, setIsUnenrolOpen] = useState(false);
   const isFocused = useRef(false);
+  const profile = useAppSelector((state) => state.sliceUserProfile.currentUserProfileData);
+  // The saved banks, asked for once when the screen opens; they feed the Pay by Text row.
+  const [banks, setBanks] = useState<BankAccount[] | undefined>(undefined);
+  const [payByTextLoading, setPayByTextLoading] = useState(false);
+  // The Pay by Text sheet: on its phone choice (true) or its bank choice (false).
+  const [sheet, setSheet] = useState<{ phoneStatus: boolean; addedPhoneId?: string } | undefined>();
 
   const location = useMemo(
     () => locationOf(selectedAccount?.cisDivision),
@@ -128,6 +142,48 @@ export function PaymentOption({ navigation }: PaymentOptionProps) {
       };
     }, [dispatch, store]),
   );
+
+  useEffect(() => {
+    let isOpen = true;
+    void apiRequest({ path: '/mobile/profile/banks', method: 'GET', auth }).then((reply) => {
+      const list = parseReply(reply);
+      if (isOpen) setBanks(Array.isArray(list) ? (list as BankAccount[]) : []);
+    });
+    return () => {
+      isOpen = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A phone added for Pay by Text still needs its bank: the sheet opens on the bank choice and
+  // offers the new phone.
+  useEffect(
+    () =>
+      addDeviceEventListener(DEVICE_EVENTS.BANK_ENROLL_ELIGIBLE, ({ phoneId }) =>
+        setSheet({ phoneStatus: false, addedPhoneId: phoneId }),
+      ),
+    [],
+  );
+
+  const payByText = usePayByTextOperations({
+    selectedAccount,
+    payByText: options?.payByText,
+    defaultBankReferenceId: options?.account?.defaultBankReferenceId,
+    setLoading: setPayByTextLoading,
+    openSheet: (phoneStatus) => setSheet({ phoneStatus }),
+  });
+
+  const reloadProfile = () => {
+    const held = store.getState().sliceCurrentUser.currentUserData;
+    if (held === undefined) return;
+    dispatch(
+      currentUserProfileReq({
+        url: `/user/${encodeURIComponent(String(held.userId))}/profile`,
+        auth,
+      }),
+    );
+  };
 
   // A successful plan change: the record is fetched again.
   useEffect(() => {
@@ -254,7 +310,30 @@ export function PaymentOption({ navigation }: PaymentOptionProps) {
                 callSpeedPayUrlReq={callSpeedPayUrlReq}
               />
             ) : null}
-            {/* The Pay by Text row takes its place here, when the record has `payByText`. */}
+            {options?.payByText ? (
+              <>
+                {payByText.message === '' ? null : (
+                  <ErrorMessage
+                    type="error"
+                    errorMessage={payByText.message}
+                    isShowBackgroundColor
+                  />
+                )}
+                <PaymentOptionView
+                  key={payByText.switchResetKey}
+                  payByText={options.payByText}
+                  bankAccount={banks}
+                  hasMobilePhone={mobilePhonesOf(profile).length > 0}
+                  currentLocation={location}
+                  defaultEnrollmentPayByText={payByText.defaultEnrollmentPayByText}
+                  _disablePayByText={payByText.disablePayByText}
+                  _onAddPhone={payByText.onAddPhone}
+                  _onAddBank={payByText.onAddBank}
+                  _onEditAccount={payByText.onEditAccount}
+                  _onEditPhone={payByText.onEditPhone}
+                />
+              </>
+            ) : null}
             {options !== undefined ? (
               <>
                 <AveragePaymentPlanView
@@ -284,7 +363,24 @@ export function PaymentOption({ navigation }: PaymentOptionProps) {
           closeModal={selection.closeModal}
         />
       ) : null}
-      {/* The Pay by Text loader and sheet take their place here. */}
+      {payByTextLoading ? <ActivityLoader /> : null}
+      {sheet !== undefined && options !== undefined ? (
+        <ModelAccountNumber
+          payByText={options.payByText}
+          phoneStatus={sheet.phoneStatus}
+          selectedAccount={selectedAccount}
+          addedPhoneId={sheet.addedPhoneId}
+          addBackPress={() => {
+            setSheet(undefined);
+            payByText.reload();
+            reloadProfile();
+          }}
+          setModalVisible={() => {
+            setSheet(undefined);
+            payByText.reload();
+          }}
+        />
+      ) : null}
       {isUnenrolOpen ? (
         <UnEnrollModel
           billing={options?.billing ?? undefined}
