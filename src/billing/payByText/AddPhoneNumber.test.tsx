@@ -236,6 +236,26 @@ describe('AddPhoneNumber', () => {
     expect(current()).toBe('AddPhoneNumber');
   });
 
+  it('without a saved bank, the bank form replaces it with the new phone for Pay by Text', async () => {
+    server.script('POST', '/api/user/u-1/phones', {
+      body: { wasSuccessful: true, contactId: 'ph-6' },
+    });
+    await openAddPhone({ banks: [] });
+    await typeAndAdd('5552010006');
+    await waitFor(() => expect(current()).toBe('Add Bank Account'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      accountNumber: CABIN.accountNumber,
+      isPayByText: true,
+      phoneId: 'ph-6',
+    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Splash',
+      'Manage Bank Accounts',
+      'Add Bank Account',
+    ]);
+    expect(puts()).toHaveLength(0);
+  });
+
   it('enrols the new phone with the bank Pay by Text already uses', async () => {
     server.script('POST', '/api/user/u-1/phones', {
       body: { wasSuccessful: true, contactId: 'ph-4' },
