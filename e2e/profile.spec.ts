@@ -48,7 +48,7 @@ test('My Profile: contact changes are kept by the sandbox and shown after a new 
   await openApp();
   await signIn(page, 'pat.active');
   await openMyProfile(page);
-  await expect(page.getByText('Pat Active')).toBeVisible();
+  await expect(page.getByTestId('my-profile').getByText('Pat Active')).toBeVisible();
 
   await addEmail(page, 'pat.extra@example.com');
   await addEmail(page, 'pat.second@example.com');
@@ -87,13 +87,13 @@ test('after a sign-out, the next user sees only their own profile', async ({ ope
   await openApp();
   await signIn(page, 'pat.active');
   await openMyProfile(page);
-  await expect(page.getByText('Pat Active')).toBeVisible();
+  await expect(page.getByTestId('my-profile').getByText('Pat Active')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
 
   await signIn(page, 'max.multi');
   await openMyProfile(page);
-  await expect(page.getByText('Max Multi')).toBeVisible();
+  await expect(page.getByTestId('my-profile').getByText('Max Multi')).toBeVisible();
   await expect(row(page, 'max.multi@example.com')).toBeVisible();
   await expect(page.getByText('Pat Active')).toHaveCount(0);
   await expect(page.getByText('pat.active@example.com')).toHaveCount(0);
