@@ -15,10 +15,10 @@ function fixtureUser(userName: string): FixtureUser {
   return user;
 }
 
-const landingFrame = (page: Page) => page.frameLocator('iframe[title="landing-webview"]');
+const landingFrame = (page: Page) => page.frameLocator('[data-testid="landing-webview"] iframe');
 /** The site page of one screen (screens below the shown one keep their own frames). */
 const pageOf = (page: Page, screen: string) =>
-  page.getByTestId(screen).frameLocator('iframe[title="payment-webview"]');
+  page.getByTestId(screen).frameLocator('[data-testid="payment-webview"] iframe');
 
 /** Signs in and waits for the landing's account summary page. */
 async function signInToLanding(page: Page, userName = 'pat.active'): Promise<FrameLocator> {
@@ -113,7 +113,7 @@ test('the card road opens the payment service inside the app with the posted dat
   await toService.click();
 
   await expect(page.getByTestId('make-a-payment-in-app')).toBeVisible();
-  const service = page.frameLocator('iframe[title="payment-service-webview"]');
+  const service = page.frameLocator('[data-testid="payment-service-webview"] iframe');
   await expect(service.getByTestId('post-data')).toHaveText(postData ?? '');
   await expect(service.getByTestId('card-amount')).toHaveText('Amount: $84.27');
   await service.getByTestId('authorize-payment').click();

@@ -15,7 +15,7 @@ function fixtureUser(userName: string): FixtureUser {
   return user;
 }
 
-const LANDING_FRAME = 'iframe[title="landing-webview"]';
+const LANDING_FRAME = '[data-testid="landing-webview"] iframe';
 
 /** From the splash to the Payment landing with its summary page loaded. */
 async function signIn(page: Page, userName: string): Promise<void> {

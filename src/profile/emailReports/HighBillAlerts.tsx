@@ -92,12 +92,19 @@ export function HighBillAlerts() {
       setSelected(CUSTOM_THRESHOLD);
     };
 
+  // Once a decimal point is typed, what follows it (the cents) is not added to the dollars:
+  // the field keeps the whole dollars until a key takes a character away.
+  const afterPoint = useRef(false);
   const onThresholdChange = (text: string) => {
     setErrorText('');
+    if (/[.,]/.test(text)) afterPoint.current = true;
+    else if (text.length < amountText.length) afterPoint.current = false;
+    else if (afterPoint.current) return;
     setAmountText(formatThreshold(text));
   };
 
   const submitCustomThreshold = () => {
+    afterPoint.current = false;
     const error = thresholdError(amountText);
     if (error !== undefined) {
       setErrorText(error);

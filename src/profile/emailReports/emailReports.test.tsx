@@ -93,6 +93,13 @@ describe('High Bill Alerts', () => {
 
     fireEvent.changeText(input, '12.50');
     expect(screen.getByLabelText('Alert amount').props.value).toBe('$12');
+    // Typed a key at a time, the cents after the point are not added to the dollars either.
+    fireEvent.changeText(input, '');
+    for (const typed of ['1', '$1.', '$15', '$150']) {
+      fireEvent.changeText(screen.getByLabelText('Alert amount'), typed);
+    }
+    expect(screen.getByLabelText('Alert amount').props.value).toBe('$1');
+    fireEvent.changeText(screen.getByLabelText('Alert amount'), '');
     expect(screen.queryByText('Please enter a dollar amount between $1 and $1,000.')).toBeNull();
 
     fireEvent.changeText(input, '$1000');
