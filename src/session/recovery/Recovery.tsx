@@ -14,6 +14,11 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { ActivityLoader, Header } from '../../ui';
 import { RECOVERY_USERNAME_SCRIPT, recoveryBack, recoveryStep } from './recoveryRules';
 import { useSignedOutPageUrl } from './useSignedOutPageUrl';
+import { withSchemeRule } from '../../shell/webview/schemeRule';
+
+// Site pages load web addresses only; tel:, mailto: and sms: go to the system.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 export type RecoveryProps = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -98,6 +103,8 @@ export function Recovery({ navigation }: RecoveryProps) {
               heldUserName.current = nativeEvent.data || '';
             }}
             onNavigationStateChange={onNavigationStateChange}
+            originWhitelist={EVERY_ADDRESS}
+            onShouldStartLoadWithRequest={SCHEME_RULE}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
           />

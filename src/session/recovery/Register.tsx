@@ -11,6 +11,11 @@ import { WebView } from '../../core/platform/webview';
 import type { WebViewHandle, WebViewNavigationState } from '../../core/platform/webview';
 import { ActivityLoader, Header } from '../../ui';
 import { registerStep } from './recoveryRules';
+import { withSchemeRule } from '../../shell/webview/schemeRule';
+
+// Site pages load web addresses only; tel:, mailto: and sms: go to the system.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 export type RegisterProps = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -84,6 +89,8 @@ export function Register({ navigation }: RegisterProps) {
           testID="register-webview"
           javaScriptEnabled
           onNavigationStateChange={onNavigationStateChange}
+          originWhitelist={EVERY_ADDRESS}
+          onShouldStartLoadWithRequest={SCHEME_RULE}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
         />

@@ -5,6 +5,11 @@ import { DIMEN } from '../../core/constants';
 import { WebView } from '../../core/platform/webview';
 import type { WebViewNavigationState } from '../../core/platform/webview';
 import { ActivityLoader } from '../../ui';
+import { withSchemeRule } from '../../shell/webview/schemeRule';
+
+// Site pages load web addresses only; tel:, mailto: and sms: go to the system.
+const EVERY_ADDRESS = ['*'];
+const SCHEME_RULE = withSchemeRule();
 
 export type PasswordPageProps = {
   webUrl: string;
@@ -23,6 +28,8 @@ export function PasswordPage({ webUrl, onNavigationStateChange }: PasswordPagePr
           testID="password-webview"
           javaScriptEnabled
           onNavigationStateChange={onNavigationStateChange}
+          originWhitelist={EVERY_ADDRESS}
+          onShouldStartLoadWithRequest={SCHEME_RULE}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
         />

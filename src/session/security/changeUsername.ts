@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { withDeadline } from '../../core/api';
 import { BASE_URL, KEYS } from '../../core/constants';
 import { getData, saveData } from '../../core/storage';
 import { updateCurrentUsername } from '../../core/store/currentUser/currentUserSlice';
@@ -16,16 +17,20 @@ export async function sendUsernameChange(
   authorization: string | undefined,
 ): Promise<string | undefined> {
   try {
-    const response = await fetch(`${BASE_URL}${SET_USERNAME_PATH}`, {
-      method: 'PUT',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(authorization === undefined ? {} : { Authorization: authorization }),
-      },
-      body: JSON.stringify({ username }),
+    // Under the request deadline: a server that never answers counts as no reply.
+    return await withDeadline(async (signal) => {
+      const response = await fetch(`${BASE_URL}${SET_USERNAME_PATH}`, {
+        method: 'PUT',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(authorization === undefined ? {} : { Authorization: authorization }),
+        },
+        body: JSON.stringify({ username }),
+        signal,
+      });
+      return response.text();
     });
-    return await response.text();
   } catch {
     return undefined;
   }

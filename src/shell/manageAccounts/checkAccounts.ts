@@ -1,3 +1,4 @@
+import { withDeadline } from '../../core/api';
 import { BASE_URL } from '../../core/constants';
 import { getToken } from '../../core/storage';
 
@@ -9,15 +10,19 @@ import { getToken } from '../../core/storage';
 export async function checkAccounts(): Promise<boolean | undefined> {
   const authorization = await getToken();
   try {
-    const response = await fetch(`${BASE_URL}/user/current`, {
-      method: 'GET',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(authorization === undefined ? {} : { Authorization: authorization }),
-      },
+    // Under the request deadline: a server that never answers counts as no reply.
+    const text = await withDeadline(async (signal) => {
+      const response = await fetch(`${BASE_URL}/user/current`, {
+        method: 'GET',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(authorization === undefined ? {} : { Authorization: authorization }),
+        },
+        signal,
+      });
+      return response.text();
     });
-    const text = await response.text();
     if (text.trim() === '') return false;
     const reply: unknown = JSON.parse(text);
     if (typeof reply !== 'object' || reply === null) return undefined;
