@@ -342,6 +342,48 @@ test('the reset empties every category and the e-mail reports, and leaves the fl
   expect(state()).toEqual({
     ...slice.notificationPreferenceSlice.getInitialState(),
     isLoader: true,
+    // Replies still on their way are for the session that ended.
+    recordsGeneration: 1,
   });
   expect(state().otherNotificationsPreferences).toEqual(slice.emptyOtherNotificationsPreferences());
+});
+
+describe('replies for an account left behind', () => {
+  test.each([
+    ['a category read', (url: string) => slice.notificationPreferenceRequest({ url, auth })],
+    [
+      'a category update',
+      (url: string) =>
+        slice.notificationPreferenceUpdateRequest({
+          url,
+          auth,
+          params: { isPushNotificationOptIn: false } as never,
+        }),
+    ],
+  ])(
+    '%s answered after the records were dropped is not filed as the new account’s',
+    async (_c, send) => {
+      const { store, state } = makeStore();
+      const path = categoryPath('payments');
+      server.script('GET', `/api${path}`, {
+        body: category('payments', 'old account'),
+        delayMs: 80,
+      });
+      server.script('PUT', `/api${path}`, {
+        body: category('payments', 'old account'),
+        delayMs: 80,
+      });
+      store.dispatch(send(path));
+      // The user switches account while the reply is on its way; the new account's record comes.
+      store.dispatch(slice.clearNotificationRecords());
+      store.dispatch(
+        slice.setNotificationPreferenceResponse(
+          JSON.stringify(category('payments', 'new account')),
+        ),
+      );
+      await until(() => !state().isLoader && server.requests.length === 1, 'the late reply');
+      await pause(120);
+      expect(state().paymentNotificationPreference?.marker).toBe('new account');
+    },
+  );
 });

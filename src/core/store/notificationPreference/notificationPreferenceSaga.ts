@@ -32,7 +32,9 @@ import type {
   OtherNotificationsUpdateRequest,
 } from './types';
 
-type Filing = (reply: ReplyText) => PayloadAction<ReplyText>;
+type Filing = (reply: ReplyText, generation?: number) => PayloadAction<ReplyText>;
+
+const selectGeneration = (state: RootState) => state.sliceNotificationPreference.recordsGeneration;
 
 /**
  * Sends one request and files its reply. Without a usable reply (no answer, a body that is not
@@ -44,6 +46,7 @@ function* exchange(
   params: unknown,
   file: Filing,
 ): SagaIterator {
+  const generation: number = yield select(selectGeneration);
   const reply: ReplyText = yield call(apiRequest, {
     path: request.url,
     method,
@@ -51,7 +54,7 @@ function* exchange(
     params,
   });
   if (parseReply(reply) === undefined) yield put(setNotificationLoading(false));
-  else yield put(file(reply));
+  else yield put(file(reply, generation));
 }
 
 export function* notificationPreferenceReq(
@@ -79,6 +82,7 @@ export function* notificationUpdatePreferenceReq(
   action: PayloadAction<NotificationUpdateRequest>,
 ): SagaIterator {
   const { params, requestId, ...request } = action.payload;
+  const generation: number = yield select(selectGeneration);
   const reply: ReplyText = yield call(apiRequest, {
     path: request.url,
     method: 'PUT',
@@ -86,7 +90,7 @@ export function* notificationUpdatePreferenceReq(
     params,
   });
   if (parseReply(reply) === undefined) yield put(setNotificationLoading(false));
-  else yield put(setNotificationPreferenceUpdateResponse(reply));
+  else yield put(setNotificationPreferenceUpdateResponse(reply, generation));
   if (requestId === undefined) return;
   const record = parseRecord<NotificationPreference>(reply);
   const saved = record !== undefined && record.preferenceId === categoryOfPath(request.url);

@@ -56,6 +56,12 @@ export type NotificationPreferenceState = {
   otherNotificationsPreferences: OtherNotificationsPreferences;
   /** How the latest named updates ended, newest last; screens follow the ones they sent. */
   updateOutcomes: NotificationUpdateOutcome[];
+  /**
+   * Counts the times the held records were dropped (an account switch, a sign-out). A reply
+   * names the count its request was sent under, so a reply for the account left behind is
+   * never filed as the new account's record.
+   */
+  recordsGeneration: number;
 } & Record<CategoryField, NotificationPreference | undefined>;
 
 /** Outcomes kept: enough for every screen's updates in flight, without growing for ever. */
@@ -80,6 +86,7 @@ const initialState: NotificationPreferenceState = {
   ...emptyCategories(),
   otherNotificationsPreferences: emptyOtherNotificationsPreferences(),
   updateOutcomes: [],
+  recordsGeneration: 0,
 };
 
 /** The field of a category id, or undefined for an id without one ("service_change", any other). */
@@ -89,8 +96,17 @@ export function categoryField(preferenceId: unknown): CategoryField | undefined 
 }
 
 /** Files a category record, read or updated, into the field of its id; other fields stay. */
-function fileCategory(state: NotificationPreferenceState, action: PayloadAction<ReplyText>): void {
+type FilingAction = PayloadAction<ReplyText, string, { generation?: number }>;
+
+const fileCategory = {
+  prepare: (reply: ReplyText, generation?: number) => ({ payload: reply, meta: { generation } }),
+  reducer: fileCategoryReply,
+};
+
+function fileCategoryReply(state: NotificationPreferenceState, action: FilingAction): void {
   state.isLoader = false;
+  const { generation } = action.meta;
+  if (generation !== undefined && generation !== state.recordsGeneration) return;
   const record = parseRecord<NotificationPreference>(action.payload);
   const field = categoryField(record?.preferenceId);
   if (record !== undefined && field !== undefined) state[field] = record;
@@ -143,12 +159,14 @@ export const notificationPreferenceSlice = createSlice({
     },
     // Another account was selected: its records are read again, none of the last account's shows.
     clearNotificationRecords: (state) => {
+      state.recordsGeneration += 1;
       Object.assign(state, emptyCategories());
       state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
     },
     // Every sign-out empties the slice (and cancels the deferred updates); the loading flag
     // stays as it is.
     resetNotificationPreference: (state) => {
+      state.recordsGeneration += 1;
       Object.assign(state, emptyCategories());
       state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
       state.updateOutcomes = [];
