@@ -375,3 +375,28 @@ describe('the outage alerts opened from the Outages tab', () => {
     await transitions();
   });
 });
+
+describe('the roads from the hub and the block to the profile screens', () => {
+  test.each([
+    ['the Weekly Energy Report row', 0, 'Weekly Energy Analysis'],
+    ['the Rate Plan Coach row', 1, 'Rate Plan Coach'],
+    ['the High Bill Alerts row', -1, 'High Bill Alerts'],
+  ])('%s opens its screen on the real navigators', async (_row, index, route) => {
+    scriptAccount(kit.HOME.accountNumber);
+    server.script('GET', reportsPath(kit.HOME.accountNumber), {
+      body: { ...reports, showRatePlanCoach: true },
+    });
+    await roads.signedInWith([kit.HOME], kit.HOME);
+    const app = await roads.openTabArea();
+    await act(async () => app.ref.navigate('More', { screen: 'MorePage' }));
+    await act(async () => app.ref.navigate('Notifications'));
+    await hubShown();
+    const hub = within(screen.getByTestId('notifications-hub'));
+    const title = index === -1 ? 'High Bill Alerts' : 'Weekly Energy Report';
+    await waitFor(() => expect(hub.getAllByText(title).length).toBeGreaterThan(0));
+    const rows = hub.getAllByText(title);
+    fireEvent.press(index === -1 ? rows[0] : rows[index]);
+    await waitFor(() => expect(app.current()).toBe(route));
+    await transitions();
+  });
+});
