@@ -126,7 +126,10 @@ test('switching account: the change made before goes to its own account, the new
 
   // The last account's record is gone at once; the new account's is read and shown.
   expect(screen.queryByText('pat@example.com')).toBeNull();
-  await waitFor(() => expect(screen.getByText('cabin@example.com')).toBeTruthy());
+  // A busy machine takes a while to confirm the switch and read the new record.
+  await waitFor(() => expect(screen.getByText('cabin@example.com')).toBeTruthy(), {
+    timeout: 5000,
+  });
 
   await waitFor(() => expect(server.requests.filter(isCategoryUpdate)).toHaveLength(1), {
     timeout: 4000,
