@@ -139,3 +139,13 @@ test('switching account: the change made before goes to its own account, the new
   expect((put.body as { emails: { value: string }[] }).emails[0].value).toBe('pat@example.com');
   await transitions();
 });
+
+test('the block’s "My Profile" link opens My Profile on the real navigators', async () => {
+  const record = kit.category('payments');
+  server.script('GET', path(kit.HOME.accountNumber, 'payments'), { body: record });
+  const app = await openCategory('Payments', record);
+  await waitFor(() => expect(screen.getByTestId('notification-block')).toBeTruthy());
+  fireEvent.press(screen.getByRole('link', { name: 'My Profile' }));
+  await waitFor(() => expect(app.current()).toBe('My Profile'));
+  await transitions();
+});
