@@ -350,7 +350,6 @@ test('the reset empties every category and the e-mail reports, and leaves the fl
 
 describe('replies for an account left behind', () => {
   test.each([
-    ['a category read', (url: string) => slice.notificationPreferenceRequest({ url, auth })],
     [
       'a category update',
       (url: string) =>

@@ -32,7 +32,7 @@ import type {
   OtherNotificationsUpdateRequest,
 } from './types';
 
-type Filing = (reply: ReplyText, generation?: number) => PayloadAction<ReplyText>;
+type Filing = (reply: ReplyText) => PayloadAction<ReplyText>;
 
 const selectGeneration = (state: RootState) => state.sliceNotificationPreference.recordsGeneration;
 
@@ -46,7 +46,6 @@ function* exchange(
   params: unknown,
   file: Filing,
 ): SagaIterator {
-  const generation: number = yield select(selectGeneration);
   const reply: ReplyText = yield call(apiRequest, {
     path: request.url,
     method,
@@ -54,7 +53,7 @@ function* exchange(
     params,
   });
   if (parseReply(reply) === undefined) yield put(setNotificationLoading(false));
-  else yield put(file(reply, generation));
+  else yield put(file(reply));
 }
 
 export function* notificationPreferenceReq(
@@ -82,6 +81,8 @@ export function* notificationUpdatePreferenceReq(
   action: PayloadAction<NotificationUpdateRequest>,
 ): SagaIterator {
   const { params, requestId, ...request } = action.payload;
+  // An update answered after the held records were dropped (an account switch) is the old
+  // account's: it must not be filed as the new account's record.
   const generation: number = yield select(selectGeneration);
   const reply: ReplyText = yield call(apiRequest, {
     path: request.url,
