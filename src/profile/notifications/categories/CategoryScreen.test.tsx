@@ -117,6 +117,10 @@ test('switching account: the change made before goes to its own account, the new
   });
   server.script('GET', path(kit.CABIN.accountNumber, 'energy_solutions'), { body: cabin });
   server.script('PUT', path(kit.HOME.accountNumber, 'energy_solutions'), { body: home });
+  // The server confirms the switch by answering with the new context.
+  server.script('PUT', '/api/mobile/context/set-account', {
+    body: { accountNumber: kit.CABIN.accountNumber },
+  });
   await openCategory('Energy Solutions', home);
   await waitFor(() => expect(screen.getByText('pat@example.com')).toBeTruthy());
 
