@@ -5,9 +5,10 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-type FixtureUser = { userName: string; password: string };
+export type FixtureUser = { userName: string; password: string };
 
-function fixtureUser(userName: string): FixtureUser {
+/** A sandbox fixture user, with the password the specs sign in with. */
+export function fixtureUser(userName: string): FixtureUser {
   const file = path.join(__dirname, '../sandbox/fixtures/users.json');
   const users = JSON.parse(fs.readFileSync(file, 'utf8')) as FixtureUser[];
   const user = users.find((candidate) => candidate.userName === userName);

@@ -1,19 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-type FixtureUser = { userName: string; password: string };
-
-function fixtureUser(userName: string): FixtureUser {
-  const file = path.join(__dirname, '../sandbox/fixtures/users.json');
-  const users = JSON.parse(fs.readFileSync(file, 'utf8')) as FixtureUser[];
-  const user = users.find((candidate) => candidate.userName === userName);
-  if (!user) throw new Error(`no fixture user ${userName}`);
-  return user;
-}
+import { fixtureUser } from './journeys';
 
 async function signIn(page: Page, userName: string): Promise<void> {
   const user = fixtureUser(userName);

@@ -1,17 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test } from './fixtures';
-
-type FixtureUser = { userName: string; password: string };
-
-function fixtureUser(userName: string): FixtureUser {
-  const file = path.join(__dirname, '../sandbox/fixtures/users.json');
-  const users = JSON.parse(fs.readFileSync(file, 'utf8')) as FixtureUser[];
-  const user = users.find((candidate) => candidate.userName === userName);
-  if (!user) throw new Error(`no fixture user ${userName}`);
-  return user;
-}
+import { fixtureUser } from './journeys';
 
 // From the tap on Sign In to the painted landing, each request goes out as often as the app is
 // asked to send it, and no more: the account status once by the sign-in screen and once by the
