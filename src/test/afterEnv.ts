@@ -4,35 +4,112 @@ import { format } from 'node:util';
 import { registerFixtureSecrets, registerSecret, secretValues } from './secrets';
 
 /**
- * Fails any test whose console output carries a secret value (see secrets.ts). Output is
- * still printed as usual; it is only scanned.
+ * Two checks on what tests write to the console; output is still printed as usual.
+ *
+ * - A test whose console output carries a secret value (see secrets.ts) fails.
+ * - A warning or error that no test asserted fails the test it came from, so that a new one
+ *   stands out in a passing run. A test that provokes one on purpose replaces the method
+ *   (`jest.spyOn(console, 'warn').mockImplementation(...)`) and asserts the call; only calls
+ *   that reach the console itself count here.
  */
 registerFixtureSecrets(path.join(__dirname, '../../sandbox/fixtures'));
 registerSecret('00000000-0000-4000-8000-000000000000'); // the test build's signing key
 
 const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+const NOTICE_METHODS = new Set<string>(['warn', 'error']);
+// The text of a notice as shown in the failure; the console above it has the whole of it.
+const SHOWN_LENGTH = 300;
+
+// React Native warns once per test file that InteractionManager is deprecated, when the stack
+// navigator's module reads it on import. Nothing here can change that; the one known text is
+// kept out of the output and out of the check.
+const KNOWN_NOTICES = ['InteractionManager has been deprecated'];
+
+type Notice = { method: string; text: string };
+
 let written: string[] = [];
+let notices: Notice[] = [];
+// Where notices that arrive between tests came from, for the failure that reports them.
+let lastTest: string | undefined;
+
+const guards = new Map<(typeof methods)[number], (...args: unknown[]) => void>();
 
 for (const method of methods) {
   const original = console[method].bind(console);
-  console[method] = (...args: unknown[]) => {
-    written.push(format(...args));
+  const guard = (...args: unknown[]) => {
+    const text = format(...args);
+    if (NOTICE_METHODS.has(method) && KNOWN_NOTICES.some((known) => text.startsWith(known))) return;
+    written.push(text);
+    if (NOTICE_METHODS.has(method)) notices.push({ method, text });
     original(...args);
   };
+  guards.set(method, guard);
+  console[method] = guard;
 }
+
+function noticeFailure(where: string): Error | undefined {
+  const taken = notices;
+  notices = [];
+  if (taken.length === 0) return undefined;
+  const lines = taken.map(({ method, text }) => {
+    const shown = text.length > SHOWN_LENGTH ? `${text.slice(0, SHOWN_LENGTH)}…` : text;
+    return `  console.${method}: ${shown}`;
+  });
+  return new Error(
+    `${taken.length} console warning(s) or error(s) ${where} that no test asserted. Mend the ` +
+      'cause, or, where the notice is what the test is about, replace the method with ' +
+      "jest.spyOn(console, 'warn').mockImplementation(() => {}) and assert the call.\n" +
+      lines.join('\n'),
+  );
+}
+
+/**
+ * Unmounts what the test rendered, inside act(), before anything else runs. Testing Library's
+ * own clean-up does the same, but only after yielding to the timers: screens whose navigator
+ * was still finishing its mount (a stack card waits two animation frames, then an animation,
+ * before it reports itself open; a tab view clears its previous tab 32 ms after a switch) would
+ * then update outside act(), after the test that rendered them. Its clean-up list is the one the
+ * test's renders joined; where nothing was rendered it is empty. Only the app's tests render
+ * (React Native's jest set-up makes theirs an act environment).
+ */
+async function unmountRenders(): Promise<void> {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment !== true) return;
+  const { cleanupAsync } = jest.requireActual<{ cleanupAsync(): Promise<void> }>(
+    '@testing-library/react-native/pure',
+  );
+  await cleanupAsync();
+}
+
+const previously = () => (lastTest === undefined ? 'while the file loaded' : `after "${lastTest}"`);
 
 beforeEach(() => {
   written = [];
+  // A spy that an earlier test left in place would swallow this test's notices unseen.
+  for (const [method, guard] of guards) console[method] = guard;
+  // Written by the previous test's later clean-up hooks, or while the file loaded.
+  const failure = noticeFailure(`were written ${previously()}`);
+  if (failure) throw failure;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await unmountRenders();
+  lastTest = expect.getState().currentTestName;
   const leaked = [...secretValues()].filter((secret) =>
     written.some((line) => line.includes(secret)),
   );
   written = [];
+  const failure = noticeFailure('were written during this test');
   if (leaked.length > 0) {
     throw new Error(
       `A test wrote ${leaked.length} secret value(s) to the console (tokens, passwords, device ids or keys must never be logged).`,
     );
   }
+  if (failure) throw failure;
+});
+
+afterAll(() => {
+  const failure = noticeFailure(`were written ${previously()}`);
+  if (failure) throw failure;
 });

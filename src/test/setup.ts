@@ -205,15 +205,3 @@ Object.assign(require('react-native').NativeModules, {
   },
   PushTrackerModule: { addListener: jest.fn(), removeListeners: jest.fn() },
 });
-
-// React Native warns once per test file that InteractionManager is deprecated, when the stack
-// navigator's module reads it on import. Nothing here can change that; the one known text is
-// kept out of the output so that a new warning stands out.
-{
-  const DEPRECATED_INTERACTION_MANAGER = 'InteractionManager has been deprecated';
-  const warn = console.warn.bind(console);
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(DEPRECATED_INTERACTION_MANAGER)) return;
-    warn(...args);
-  };
-}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NOT_JSON, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -281,11 +282,13 @@ describe('the Pay by Text road through the form and its review', () => {
     // A reply that is no JSON is no usable reply, like a dropped connection.
     server.script('PUT', PAY_BY_TEXT, { status: 502, raw: '<html>Bad gateway</html>' });
     const review = await openPayByTextReview();
+    const warnings = captureApiWarnings();
     fireEvent.press(review.getByRole('button', { name: 'Save' }));
     expect(
       await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(m.kit.currentRoute().name).toBe('Review Bank Account');
+    warnings.expectWarned(NOT_JSON);
   });
 });

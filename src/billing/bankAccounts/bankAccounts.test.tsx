@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../core/store/createAppStore';
+import { DROPPED, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -129,6 +130,7 @@ describe('Manage Bank Accounts', () => {
     ['not answered', { drop: true }, "We couldn't remove the bank account. Please try again."],
   ])('a removal that is %s tells the user and keeps the list', async (_case, reply, message) => {
     await openManage([CHECKING, SAVINGS]);
+    const warnings = captureApiWarnings();
     server.script('DELETE', '/api/bank/refId/REF-1', reply);
     fireEvent.press(screen.getByLabelText('Manage Household ******6789'));
     fireEvent.press(screen.getByText('Remove Bank Account'));
@@ -136,6 +138,8 @@ describe('Manage Bank Accounts', () => {
     fireEvent.press(screen.getByText('Remove'));
     await screen.findByText(message);
     expect(screen.getByText('Household')).toBeTruthy();
+    if ('drop' in reply) warnings.expectWarned(DROPPED);
+    else warnings.expectNone();
   });
 
   it('Cancel on the confirmation sends nothing', async () => {

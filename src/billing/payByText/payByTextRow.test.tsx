@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/hooks';
 import type { PayByTextState } from '../../core/store/payment/types';
+import { DROPPED, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -226,6 +227,7 @@ describe('the Pay by Text row', () => {
     ],
     ['not answered', { drop: true }, true, "We couldn't turn off Pay by Text. Please try again."],
   ])('leaving that is %s', async (_c, reply, isOnAfter, message) => {
+    const warnings = captureApiWarnings();
     server.script('PUT', PUT_PATH, reply);
     server.script('GET', OPTIONS_PATH, { body: {} });
     renderRow({ payByText: ENROLLED, banks: [bank('B-1')] });
@@ -243,12 +245,15 @@ describe('the Pay by Text row', () => {
     });
     await waitFor(() => expect(switchIsOn()).toBe(isOnAfter));
     if (message) expect(await screen.findByText(message)).toBeTruthy();
+    if ('drop' in reply) warnings.expectWarned(DROPPED);
+    else warnings.expectNone();
   });
 
   it.each([
     ['refused', { body: { isEnrolled: false } }],
     ['not answered', { drop: true }],
   ])('an enrolment that is %s puts the switch back and says so', async (_c, reply) => {
+    const warnings = captureApiWarnings();
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-2')] });
     server.script('PUT', PUT_PATH, reply);
     server.script('GET', OPTIONS_PATH, { body: {} });
@@ -262,6 +267,8 @@ describe('the Pay by Text row', () => {
       await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
     ).toBeTruthy();
     expect(switchIsOn()).toBe(false);
+    if ('drop' in reply) warnings.expectWarned(DROPPED);
+    else warnings.expectNone();
   });
 });
 

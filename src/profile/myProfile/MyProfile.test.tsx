@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AppStore } from '../../core/store/createAppStore';
+import { DROPPED, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -86,6 +87,7 @@ describe('My Profile', () => {
     ['no reply', { drop: true }],
   ])('a method change that is %s goes back to the stored method and says so', async (_c, reply) => {
     const store = await openProfile();
+    const warnings = captureApiWarnings();
     server.script('PUT', m.kit.PROFILE_PATH, reply);
     fireEvent.press(screen.getByLabelText('Update Preferred Contact Method'));
     fireEvent.press(await screen.findByLabelText('Text'));
@@ -95,6 +97,8 @@ describe('My Profile', () => {
     expect(store.getState().sliceUserProfile.currentUserProfileData?.preferredMethodOfContact).toBe(
       'email',
     );
+    if ('drop' in reply) warnings.expectWarned(DROPPED);
+    else warnings.expectNone();
   });
 
   it('a method change that the server takes (200, empty body) is kept in the store', async () => {
@@ -183,6 +187,7 @@ describe('the e-mail and phone form in My Profile', () => {
     'a failed add %s shows one alert and keeps the form with what was typed',
     async (_c, reply) => {
       await openProfile();
+      const warnings = captureApiWarnings();
       server.script('POST', `/api/user/${m.kit.USER_ID}/emails?email=x.y%40example.com`, reply);
       fireEvent.press(screen.getByText('Add Email'));
       fireEvent.changeText(screen.getByLabelText('Email'), 'x.y@example.com');
@@ -191,6 +196,8 @@ describe('the e-mail and phone form in My Profile', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(alerts).toHaveBeenCalledTimes(1);
       expect(screen.getByLabelText('Email').props.value).toBe('x.y@example.com');
+      if ('drop' in reply) warnings.expectWarned(DROPPED);
+      else warnings.expectNone();
     },
   );
 

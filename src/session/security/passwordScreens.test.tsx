@@ -10,7 +10,8 @@ import { setWebviewUrlListRes } from '../../core/store/webviewUrl/webviewUrlSlic
 import { PrimaryNavigation } from '../../shell/navigation/PrimaryNavigation';
 import { registerSecret } from '../../test/secrets';
 
-// The first routes of the root stack do start-up work of their own; stand-ins keep it out.
+// The first routes of the root stack, and the tab area that Change Password closes back to, do
+// start-up work and requests of their own; stand-ins keep it out.
 jest.mock('../startGate', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -27,6 +28,11 @@ jest.mock('../signIn', () => {
     Login: ({ route }: { route: { params?: object } }) =>
       createElement(Text, null, `Sign In screen ${JSON.stringify(route.params ?? {})}`),
   };
+});
+jest.mock('../../shell/tabs/Home', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { Home: () => createElement(Text, null, 'Home screen') };
 });
 
 const SITE = 'http://127.0.0.1:8080';
@@ -69,6 +75,7 @@ describe('ChangePassword', () => {
     );
     change('/ma/my-account/profile?passwordChanged=true', 'Profile');
     expect(names(navigation)).toEqual(['Home']);
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });
 
   test('its back arrow, as the only route, opens the start gate', () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NOT_JSON, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { pause, startApiServer, storeWithWatchers } from '../../test/storeHarness';
@@ -162,20 +163,28 @@ describe('opened from No Active Accounts', () => {
     ['no account yet: back returns', { accounts: [] }, ['No Active Accounts']],
     ['an unreadable reply keeps what was known', undefined, ['No Active Accounts']],
   ])('%s', async (_case, reply, after) => {
+    const warnings = captureApiWarnings();
     server.script(
       'GET',
       '/api/user/current',
       reply === undefined ? { raw: '<html>busy</html>' } : { body: reply },
     );
-    const { navigation } = await renderManageAccounts({ fromNoActiveAccounts: true });
+    const { navigation, count } = await renderManageAccounts({ fromNoActiveAccounts: true });
     load(`${LIST_PATH}?added=300`, false);
     await waitFor(() => expect(userReads()).toHaveLength(1));
     // Bearer once before the stored token.
     expect(userReads()[0]?.authorization).toBe(`Bearer ${session.accessToken}`);
     await act(() => pause(20));
 
+    const answered = () =>
+      count('sagaCurrentUser/currentUserRes') + count('sagaCurrentUser/currentUserError');
+    const before = answered();
     back();
     await waitFor(() => expect(routeNames(navigation)).toEqual(after));
+    // The closing screen reads the user again; its reply is awaited, the unreadable one warns.
+    await waitFor(() => expect(answered()).toBe(before + 1));
+    if (reply === undefined) warnings.expectWarned(NOT_JSON);
+    else warnings.expectNone();
   });
 });
 

@@ -14,13 +14,17 @@ jest.mock('../navigation/moreRoutes', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const actual: { name: string }[] = jest.requireActual('../navigation/moreRoutes').MORE_ROUTES;
+  // Named components, as the real tables hold: the navigator takes an unnamed one for a
+  // function written inline, which would lose its state on every render.
+  function MyProfileStandIn() {
+    return createElement(Label, null, 'My Profile screen');
+  }
+  function NotificationsStandIn({ route }: { route: { params?: object } }) {
+    return createElement(Label, null, `Notifications screen ${JSON.stringify(route.params)}`);
+  }
   const added = [
-    { name: 'My Profile', component: () => createElement(Label, null, 'My Profile screen') },
-    {
-      name: 'Notifications',
-      component: ({ route }: { route: { params?: object } }) =>
-        createElement(Label, null, `Notifications screen ${JSON.stringify(route.params)}`),
-    },
+    { name: 'My Profile', component: MyProfileStandIn },
+    { name: 'Notifications', component: NotificationsStandIn },
   ];
   // The stand-ins take the place of these screens once their features have joined the table,
   // and Payment Options stays out of it: the screen that no table holds.

@@ -59,6 +59,12 @@ function page(body: string): void {
 function click(selector: string): void {
   const element = doc.querySelector<HTMLElement>(selector);
   if (element === null) throw new Error(`no ${selector} on the page`);
+  if (element.localName === 'a' && !element.hasAttribute('href')) {
+    // The site's script-driven buttons are anchors without an address: a click runs their
+    // listeners and loads nothing. jsdom would follow one to the page's own address, a load
+    // it cannot do and reports on the console once the test has ended.
+    element.addEventListener('click', (event) => event.preventDefault(), { once: true });
+  }
   element.click();
 }
 
