@@ -27,7 +27,8 @@ type Result = Step & { ok: boolean; started: number };
 const steps: Step[] = [
   { name: 'type check', cmd: 'npx', args: ['tsc', '--noEmit'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
-  // Both native projects generated into a scratch copy, their manifest and entitlements checked.
+  // Both native projects generated into a scratch copy, without and with the SDK settings, and
+  // checked (app links, associated domains, permissions, SDK parts).
   { name: 'native projects', cmd: 'npx', args: ['tsx', 'scripts/checkNativeProjects.ts'] },
   {
     name: 'jest',
