@@ -82,6 +82,28 @@ async function unmountRenders(): Promise<void> {
   await cleanupAsync();
 }
 
+/**
+ * Whether the test that is ending ran out of time. Its body may still be running, and whatever
+ * it writes from then on, at any moment, is its own: the later tests of the file are not failed
+ * for it (the timed-out test already fails, and the notices are still printed). Jest keeps the
+ * running test under a symbol of its own; without it, nothing counts as timed out.
+ */
+function timedOut(): boolean {
+  const key = Object.getOwnPropertySymbols(globalThis).find(
+    (symbol) => symbol.description === 'JEST_STATE_SYMBOL',
+  );
+  const state = key === undefined ? undefined : (globalThis as Record<symbol, unknown>)[key];
+  const errors = (state as { currentlyRunningTest?: { errors?: unknown[] } } | undefined)
+    ?.currentlyRunningTest?.errors;
+  return (errors ?? []).some((entry) => {
+    const error: unknown = Array.isArray(entry) ? entry[0] : entry;
+    const message = error instanceof Error ? error.message : String(error);
+    return message.startsWith('Exceeded timeout');
+  });
+}
+
+let runaway = false;
+
 const previously = () => (lastTest === undefined ? 'while the file loaded' : `after "${lastTest}"`);
 
 beforeEach(() => {
@@ -90,12 +112,13 @@ beforeEach(() => {
   for (const [method, guard] of guards) console[method] = guard;
   // Written by the previous test's later clean-up hooks, or while the file loaded.
   const failure = noticeFailure(`were written ${previously()}`);
-  if (failure) throw failure;
+  if (failure && !runaway) throw failure;
 });
 
 afterEach(async () => {
   await unmountRenders();
   lastTest = expect.getState().currentTestName;
+  const ranOut = timedOut();
   const leaked = [...secretValues()].filter((secret) =>
     written.some((line) => line.includes(secret)),
   );
@@ -106,10 +129,11 @@ afterEach(async () => {
       `A test wrote ${leaked.length} secret value(s) to the console (tokens, passwords, device ids or keys must never be logged).`,
     );
   }
-  if (failure) throw failure;
+  if (failure && !runaway) throw failure;
+  runaway ||= ranOut;
 });
 
 afterAll(() => {
   const failure = noticeFailure(`were written ${previously()}`);
-  if (failure) throw failure;
+  if (failure && !runaway) throw failure;
 });

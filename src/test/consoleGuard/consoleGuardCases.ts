@@ -51,3 +51,15 @@ test('passes: a clean-up hook warns after it', () => {
 });
 
 test('fails: the test after that clean-up', () => {});
+
+// A test that runs out of time goes on in the background; what it writes later is its own.
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('fails: a test that runs out of time', async () => {
+  await later(300);
+  console.error('written by the timed-out test, during the next one');
+}, 50);
+
+test('passes: the test during which the timed-out one writes', async () => {
+  await later(600);
+});
