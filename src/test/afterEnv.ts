@@ -20,10 +20,16 @@ const NOTICE_METHODS = new Set<string>(['warn', 'error']);
 // The text of a notice as shown in the failure; the console above it has the whole of it.
 const SHOWN_LENGTH = 300;
 
-// React Native warns once per test file that InteractionManager is deprecated, when the stack
-// navigator's module reads it on import. Nothing here can change that; the one known text is
-// kept out of the output and out of the check.
-const KNOWN_NOTICES = ['InteractionManager has been deprecated'];
+// Notices that say nothing about the code under test, kept out of the output and the check:
+// - React Native warns once per test file that InteractionManager is deprecated, when the stack
+//   navigator's module reads it on import; nothing here can change that.
+// - Redux Toolkit's development checks of the state warn when one of them took longer than
+//   32 ms: a measure of how busy the machine is, which on a shared one varies from run to run.
+const KNOWN_NOTICES = [
+  'InteractionManager has been deprecated',
+  'SerializableStateInvariantMiddleware took',
+  'ImmutableStateInvariantMiddleware took',
+];
 
 type Notice = { method: string; text: string };
 

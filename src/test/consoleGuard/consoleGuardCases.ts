@@ -37,9 +37,10 @@ test('fails: a warning after a spy that the previous test left in place', () => 
   console.warn('not swallowed by the earlier spy');
 });
 
-test('passes: log lines and the one known notice', () => {
+test('passes: log lines and the known notices', () => {
   console.log('an ordinary line');
   console.warn('InteractionManager has been deprecated and will be removed.');
+  console.warn('SerializableStateInvariantMiddleware took 52ms, which is more than 32ms.');
 });
 
 test('fails: a secret in a log line', () => {
