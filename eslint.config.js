@@ -47,6 +47,23 @@ const UPPER_LAYERS = {
   message: 'src/core imports nothing from the layers above it.',
 };
 
+// Typing on a phone reaches the app only through its text fields; the app's field, TextField,
+// counts it as activity for the inactivity sign-out. A bare TextInput (or the mask library's
+// field, a bare TextInput inside) would let a user who is typing be signed out.
+const BARE_TEXT_FIELDS = [
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    allowTypeImports: true,
+    message: 'Use TextField from src/ui/controls: its typing counts as activity.',
+  },
+  {
+    name: 'react-native-mask-input',
+    importNames: ['default'],
+    message: 'Use useMaskedInputProps with TextField from src/ui/controls.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -94,6 +111,13 @@ module.exports = defineConfig([
     files: ['src/core/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [WHOLE_DATE_LIBRARY], patterns: [UPPER_LAYERS] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/controls/TextField.tsx', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: BARE_TEXT_FIELDS }],
     },
   },
   {

@@ -141,6 +141,56 @@ test('a refused account switch leaves bar and page on the old account; the next 
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
 
+test('an account switch that gets no reply ends at the deadline on the old account; the next one works', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  // The sandbox holds the reply for far longer than the app's 30 s request deadline, which the
+  // page's clock then runs out at once.
+  await sandbox.control('fault', {
+    method: 'PUT',
+    path: SET_ACCOUNT_PATH,
+    kind: 'delay',
+    delayMs: 60_000,
+    times: 1,
+  });
+  await page.clock.install();
+  await openApp();
+  await signIn(page, 'max.multi');
+  const row = page.getByTestId('account-row');
+  await expect(row.getByText('3200000021')).toBeVisible({ timeout: 20_000 });
+  await expect(landingFrame(page).getByTestId('account-number')).toHaveText('3200000021', {
+    timeout: 20_000,
+  });
+
+  await page.getByRole('button', { name: 'Switch Account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Switch Account' });
+  const sent = page.waitForRequest(
+    (request) => request.url().endsWith(SET_ACCOUNT_PATH) && request.method() === 'PUT',
+  );
+  await sheet.getByRole('radio', { name: /3200000022/ }).click();
+  await sent;
+  await expect(page.getByLabel('Loading')).not.toHaveCount(0);
+  await expect(page.getByText(SWITCH_FAILED)).toHaveCount(0);
+
+  await page.clock.fastForward('00:30');
+
+  await expect(page.getByText(SWITCH_FAILED)).toBeVisible();
+  await expect(row.getByText('3200000021')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expect(landingFrame(page).getByTestId('account-number')).toHaveText('3200000021');
+
+  await page.getByRole('button', { name: 'Switch Account' }).click();
+  await expect(page.getByText(SWITCH_FAILED)).toHaveCount(0);
+  await sheet.getByRole('radio', { name: /3200000022/ }).click();
+  await expect(row.getByText('3200000022')).toBeVisible();
+  await expect(landingFrame(page).getByTestId('account-number')).toHaveText('3200000022', {
+    timeout: 20_000,
+  });
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
+
 test('"Log out" on the landing page ends the session at the server', async ({
   openApp,
   page,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
+import { TextField } from '../../ui/controls/TextField';
 import { AppText } from '../../ui/text/AppText';
 
 export type CustomTextInputProps = {
@@ -46,7 +47,7 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   return (
     <View style={styles.row}>
-      <TextInput
+      <TextField
         style={[styles.input, textStyle]}
         value={userName}
         onChangeText={(text) => {

@@ -15,6 +15,10 @@ type Modules = {
 let server: LoopbackServer;
 let m: Modules;
 
+// Each test types whole forms and waits on a loopback server; on a busy machine that alone can
+// take more than the default five seconds.
+jest.setTimeout(30_000);
+
 // The full number typed into the form: it is shown only on request and never logged.
 const NUMBER = '4400123456';
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { COLORS, FONTSIZE, PAGE_TITLES, STRINGS } from '../../core/constants';
@@ -17,6 +17,7 @@ import { ErrorMessage } from '../../ui/banner';
 import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { CustomCTAFill } from '../../ui/controls/CustomCTAFill';
 import { Header } from '../../ui/controls/Header';
+import { TextField } from '../../ui/controls/TextField';
 import { validationErrorMessage } from '../../ui/messages/validationErrorMessage';
 import { AppText } from '../../ui/text/AppText';
 import { BANK_MESSAGES } from './bankMessages';
@@ -88,7 +89,7 @@ export function EditBankAccount() {
         <AppText style={styles.heading}>{PAGE_TITLES.edit_bank_nickname}</AppText>
         <RowManageBank item={bank} hideMenu />
         <AppText style={styles.label}>{STRINGS.account_nickname}</AppText>
-        <TextInput
+        <TextField
           style={[styles.input, hasError && styles.inputError]}
           value={nickname}
           maxLength={MAX_NICKNAME_LENGTH}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTSIZE, KEYS } from '../../core/constants';
 import { saveData } from '../../core/storage';
@@ -28,6 +28,7 @@ import { ErrorMessage } from '../../ui/banner';
 import type { BannerNavigation } from '../../ui/banner';
 import { CustomCTAFill } from '../../ui/controls/CustomCTAFill';
 import { PhoneInput } from '../../ui/controls/PhoneInput';
+import { TextField } from '../../ui/controls/TextField';
 import { MaterialCommunityIcons, MaterialIcons } from '../../ui/glyphs';
 import { AppText } from '../../ui/text/AppText';
 import { isProfileLoading, useRequestSettled } from '../useRequestSettled';
@@ -190,7 +191,7 @@ export function AddEditEmailPhone({
         </AppText>
         <AppText style={styles.label}>{modalType}</AppText>
         {isEmail ? (
-          <TextInput
+          <TextField
             style={inputStyle}
             value={emailText}
             autoCapitalize="none"

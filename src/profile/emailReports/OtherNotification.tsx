@@ -1,10 +1,12 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { COLORS, FONTSIZE, NOTIFICATION_PREFERENCE, STRINGS } from '../../core/constants';
 import type { HighBillSettings } from '../../core/store/notificationPreference/types';
 import { Checkbox } from '../../ui/controls/Checkbox';
 import { Saprator } from '../../ui/controls/Separator';
+import { TextField } from '../../ui/controls/TextField';
 import { ToggleView } from '../../ui/controls/ToggleView';
 import { AppText } from '../../ui/text/AppText';
 
@@ -73,7 +75,7 @@ export const OtherNotification = forwardRef<TextInput, OtherNotificationProps>(
                 selected={selected === CUSTOM_THRESHOLD}
                 onPress={handleSelection?.(CUSTOM_THRESHOLD, true)}
               />
-              <TextInput
+              <TextField
                 ref={inputRef}
                 style={styles.amount}
                 placeholder="Example: $100"

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+
+import { REQUEST_DEADLINE_MS } from '../../core/api/deadline';
 
 import type { AppStore } from '../../core/store/createAppStore';
 import type { LoopbackServer, ScriptedReply } from '../../test/loopbackServer';
@@ -104,6 +107,75 @@ describe('the account sheet', () => {
     expect(screen.queryByText(warning)).toBeNull();
     expect(screen.getByText('Account: 2000000001')).toBeOnTheScreen();
     await waitFor(() => expect(paths()).toContain('PUT /api/mobile/context/set-account'));
+  });
+});
+
+describe('an account switch that gets no reply', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the workers and the loopback server run in real time while the timers are fake. */
+  async function settle(until: () => boolean = () => true): Promise<void> {
+    const end = performance.now() + 3000;
+    while (!until() && performance.now() < end) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    for (let i = 0; i < 20; i += 1) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+  }
+
+  test('ends at the request deadline on the old account, cover down, and says so; the next one works', async () => {
+    // The node timers of the loopback connection stay real; the request deadline is fake.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.script(
+      'PUT',
+      '/api/mobile/context/set-account',
+      { hold: true },
+      { body: { accountNumber: '1000000002', premiseId: 'P-21' } },
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onSwitched = jest.fn();
+    h.showAccountScreen(signedIn(), onSwitched);
+    const failed =
+      'We could not switch your account. You are still viewing the account shown above.';
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cabin: 1000000002' }));
+    await settle(() => paths().includes('PUT /api/mobile/context/set-account'));
+    expect(screen.getByText('Reloading')).toBeOnTheScreen();
+
+    // Just before the deadline the switch still waits, under its cover.
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1));
+    await settle();
+    expect(screen.getByText('Reloading')).toBeOnTheScreen();
+    expect(screen.queryByText(failed)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle(() => screen.queryByText(failed) !== null);
+    expect(screen.getByText(failed)).toBeOnTheScreen();
+    expect(screen.getByText('Home: 1000000001')).toBeOnTheScreen();
+    expect(screen.queryByText('Cabin: 1000000002')).toBeNull();
+    expect(screen.getByText('Ready')).toBeOnTheScreen();
+    expect(store?.getState().sliceContext.contextSelected?.accountNumber).toBe('1000000001');
+    // The site was never told of the account.
+    expect(paths()).toEqual(['PUT /api/mobile/context/set-account']);
+    expect(onSwitched).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'Error',
+      expect.objectContaining({ name: 'RequestTimedOut' }),
+    );
+
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Account' }));
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(radioOn()).toEqual([screen.getByRole('radio', { name: 'Home: 1000000001' })]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Cabin: 1000000002' }));
+    await waitFor(() =>
+      expect(onSwitched).toHaveBeenCalledWith(expect.objectContaining({ alias: 'Cabin' })),
+    );
+    expect(screen.getByText('Cabin: 1000000002')).toBeOnTheScreen();
+    expect(screen.queryByText(failed)).toBeNull();
+    warn.mockRestore();
   });
 });
 

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -15,6 +14,7 @@ import { COLORS, DIMEN, FONTSIZE } from '../../core/constants';
 import { getToken } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ActivityLoader, ErrorMessage, Header } from '../../ui';
+import { TextField } from '../../ui/controls/TextField';
 import { commonStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';
 import { applyUsernameChange, sendUsernameChange } from './changeUsername';
@@ -88,7 +88,7 @@ export function ChangeUsername({ navigation }: ChangeUsernameProps) {
             <ErrorMessage type="error" errorMessage={serverMessage} isShowBackgroundColor />
           )}
           <AppText style={styles.label}>{TEXTS.label}</AppText>
-          <TextInput
+          <TextField
             style={styles.field}
             value={name}
             onChangeText={change}

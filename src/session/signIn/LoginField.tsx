@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { ErrorMessage } from '../../ui';
+import { TextField } from '../../ui/controls/TextField';
 import { commonStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';
 
@@ -38,7 +39,7 @@ export function LoginField({
     <View>
       <AppText style={commonStyles.label}>{label}</AppText>
       <View>
-        <TextInput
+        <TextField
           style={[
             commonStyles.inputContainer,
             { borderColor: hasError ? COLORS.errorColor : '#bbb' },

@@ -1,9 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../core/config/settings';
@@ -44,6 +44,7 @@ function mockRoutes(...names: string[]) {
 type Modules = {
   Home: typeof import('./Home').Home;
   InactivityTouchObserver: typeof import('./InactivityTouchObserver').InactivityTouchObserver;
+  ChangeUsername: ComponentType;
   store: typeof import('../../core/store/store').store;
   slice: typeof import('../../core/store/signIn/signInSlice');
   storage: typeof import('../../core/storage');
@@ -77,6 +78,10 @@ beforeAll(async () => {
     InactivityTouchObserver: jest.requireActual<typeof import('./InactivityTouchObserver')>(
       './InactivityTouchObserver',
     ).InactivityTouchObserver,
+    // A real screen with a text field, shown over the tab area as the app shows it.
+    ChangeUsername: jest.requireActual<typeof import('../../session/security')>(
+      '../../session/security',
+    ).ChangeUsername as ComponentType,
     store:
       jest.requireActual<typeof import('../../core/store/store')>('../../core/store/store').store,
     slice: jest.requireActual('../../core/store/signIn/signInSlice'),
@@ -113,7 +118,7 @@ const ContactUsCommonStandIn = standIn('Contact Us Common');
 
 /** The tab area in a root stack with two other root screens, as the app shows it. */
 function renderApp() {
-  const { Home, InactivityTouchObserver, store, setTopLevelNavigator } = app;
+  const { Home, InactivityTouchObserver, ChangeUsername, store, setTopLevelNavigator } = app;
   setTopLevelNavigator(navigation);
   const view = render(
     <Provider store={store}>
@@ -126,6 +131,7 @@ function renderApp() {
             <RootStack.Screen name="Sign In" component={SignInStandIn} />
             <RootStack.Screen name="Home" component={Home} />
             <RootStack.Screen name="Contact Us Common" component={ContactUsCommonStandIn} />
+            <RootStack.Screen name="ChangeUsername" component={ChangeUsername} />
           </RootStack.Navigator>
         </NavigationContainer>
       </InactivityTouchObserver>
@@ -312,6 +318,12 @@ describe('inactivity sign-out', () => {
   const touch = (text: string) =>
     fireEvent(screen.getByText(text), 'startShouldSetResponderCapture');
 
+  /** Types `text` as a user does: key press and changed text for each letter. */
+  async function typeInto(field: ReturnType<typeof screen.getByLabelText>, text: string) {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.type(field, text, { skipPress: true });
+  }
+
   async function expectSignedOutToSignIn() {
     await waitFor(() => expect(where().root).toBe('Sign In'));
     expect(focusedRoute(navigation.getRootState())?.params).toEqual({ fromSignOut: true });
@@ -385,6 +397,36 @@ describe('inactivity sign-out', () => {
     expect(where().root).not.toBe('Sign In');
 
     await wait(1);
+    await expectSignedOutToSignIn();
+  });
+
+  // A phone's keyboard is drawn outside the app's views: its key presses reach the app only
+  // through the text field, never as a touch.
+  test.each<[string, string, (field: ReturnType<typeof screen.getByLabelText>) => Promise<void>]>([
+    ['ios', 'a letter typed', (field) => typeInto(field, 'p')],
+    ['android', 'a letter typed', (field) => typeInto(field, 'p')],
+    [
+      'android',
+      'a backspace in the empty field',
+      async (field) => void fireEvent(field, 'keyPress', { nativeEvent: { key: 'Backspace' } }),
+    ],
+  ])('on %s, %s on a screen over the tab area restarts the 15 minutes', async (os, _how, type) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    renderApp();
+    await screen.findByText('PaymentPage screen');
+    go('ChangeUsername');
+    const field = await screen.findByLabelText('Username');
+
+    await wait(FIFTEEN_MINUTES - 1_000);
+    await type(field);
+    await wait(1_000);
+    expect(app.store.getState().signIn.sessionOut).toBe(false);
+    await wait(FIFTEEN_MINUTES - 1_001);
+    expect(app.store.getState().signIn.sessionOut).toBe(false);
+    expect(where().root).toBe('ChangeUsername');
+
+    await wait(1);
+    expect(app.store.getState().signIn.sessionOut).toBe(true);
     await expectSignedOutToSignIn();
   });
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { emitDeviceEvent, DEVICE_EVENTS } from '../../core/events/deviceEvents';
 import { PAGE_TITLES } from '../../core/constants';
 import type { HomeTabParamList } from '../navigation/types';
-import { watchInactivity } from './inactivityTimer';
+import { watchInactivity } from '../../core/activity/inactivityTimer';
 import { signOutForInactivity } from './inactivitySignOut';
 import { ShownTabOnly } from './ShownTabOnly';
 import { TabBar } from './TabBar';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { resetInactivityTimeout } from './inactivityTimer';
+import { resetInactivityTimeout } from '../../core/activity/inactivityTimer';
 
 // Asked at the start of every touch, before the touched control; answering false leaves the
 // touch to its target as if this view were not there.
@@ -19,7 +19,7 @@ function noteKey(): void {
  * re-arms the inactivity timer, so that nobody is signed out in the middle of a form. Typing
  * counts too: the browser build hears every key press of the page, wherever the focus is (the
  * site frames pass theirs on). A phone's keyboard is drawn by the system, outside the app's
- * views; its key presses are touches there and reach the app only as text.
+ * views; its key presses reach the app only as text, which the app's `TextField` reports.
  */
 export function InactivityTouchObserver({ children }: { children: ReactNode }) {
   useEffect(() => {

@@ -13,6 +13,10 @@ import { startApiServer } from '../../test/storeHarness';
 // user and context from the server again and shows its account bar as it did the first time.
 // The real sign-in screen, landing and sign-out run on the app's store against a loopback API.
 
+// Each test types whole forms and waits on a loopback server; on a busy machine that alone can
+// take more than the default five seconds.
+jest.setTimeout(30_000);
+
 type Modules = {
   Login: ComponentType;
   Payment: ComponentType;

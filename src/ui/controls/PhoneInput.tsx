@@ -1,6 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { useMaskedInputProps } from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
+
+import { TextField } from './TextField';
 
 /** "(555) 201-0001": the way phone numbers are written in the profile and sent. */
 export const PHONE_MASK: Mask = [
@@ -31,13 +33,22 @@ export type PhoneInputProps = {
 };
 
 /** A phone number field that writes what is typed in the profile's phone form. */
-export function PhoneInput({ onChangeText, ...props }: PhoneInputProps) {
+export function PhoneInput({ value, onChangeText, ...props }: PhoneInputProps) {
+  // The mask library's own field is a bare `TextInput`; its props on the app's field keep the
+  // typing counted as activity.
+  const masked = useMaskedInputProps({
+    value,
+    mask: PHONE_MASK,
+    onChangeText: (text, digits) => onChangeText(text, digits),
+  });
   return (
-    <MaskInput
+    <TextField
+      placeholder={masked.placeholder}
       {...props}
-      mask={PHONE_MASK}
       keyboardType="phone-pad"
-      onChangeText={(masked, unmasked) => onChangeText(masked, unmasked)}
+      selection={masked.selection}
+      value={masked.value}
+      onChangeText={masked.onChangeText}
     />
   );
 }

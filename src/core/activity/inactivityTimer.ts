@@ -1,7 +1,8 @@
 /**
  * The one inactivity timer of the signed-in app. The tab area watches it while it is open; every
- * touch start anywhere in the app re-arms it, and when it runs out the newest watcher's expiry
- * runs once. There is never more than one pending timer.
+ * touch start anywhere in the app and every key typed into a text field re-arms it, and when it
+ * runs out the newest watcher's expiry runs once. There is never more than one pending timer.
+ * It sits below the screens and shared controls, since both report activity to it.
  */
 
 /** How long the signed-in app may go untouched before it signs out: 15 minutes. */
@@ -44,7 +45,7 @@ export function watchInactivity(onExpire: () => void): () => void {
 }
 
 /**
- * A touch: cancels the pending timer and arms a full one. Does nothing while nobody watches or
+ * A touch or a key typed: cancels the pending timer and arms a full one. Does nothing while nobody watches or
  * once the timer has run out (the sign-out is then under way).
  */
 export function resetInactivityTimeout(): void {
