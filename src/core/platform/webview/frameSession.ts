@@ -6,7 +6,10 @@ import {
   opensElsewhere,
   pendingLoadOf,
   runScript,
+  scriptLoadOf,
   scriptableWindow,
+  watchNavigations,
+  type FrameNavigateEvent,
 } from './frameDocument';
 import { isWhitelisted } from './originWhitelist';
 import type { WebViewHandle, WebViewLoadRequest, WebViewNavigationState } from './types';
@@ -118,8 +121,20 @@ export function createFrameSession(
     loading,
   });
 
+  // Page messages reach the app one at a time, after the posting script has gone on, and
+  // always before the load that the page starts next: a page that posts and then leaves is
+  // heard as a phone's web view hears it, message first.
+  const posted: string[] = [];
+  let flushTimer: ReturnType<typeof setTimeout> | undefined;
+  function flushMessages() {
+    if (flushTimer !== undefined) clearTimeout(flushTimer);
+    flushTimer = undefined;
+    while (posted.length > 0 && !disposed) callbacks.message(posted.shift() as string);
+  }
   const deliver = (data: string) => {
-    if (!disposed) callbacks.message(data);
+    if (disposed) return;
+    posted.push(data);
+    flushTimer ??= setTimeout(flushMessages, 0);
   };
 
   function stopBridgePoll() {
@@ -139,6 +154,7 @@ export function createFrameSession(
 
   function announceStart(goingTo: string | undefined) {
     if (announced || disposed) return;
+    flushMessages();
     announced = true;
     destination = goingTo;
     startBridgePoll();
@@ -174,6 +190,20 @@ export function createFrameSession(
     if (opensElsewhere(pending.target)) return;
     if (leavesFrame(pending.target)) keepInFrame(pending);
     announceStart(pending.request.url);
+  }
+
+  // A load that the page's own script starts (`location.href = …`) is put to the filter and
+  // reported with its address before it loads, as phones do for every load: the browser tells
+  // of it just before the page is left. Links and forms were decided at their events already.
+  function decideScriptLoad(event: FrameNavigateEvent) {
+    if (announced || disposed) return;
+    const url = scriptLoadOf(event);
+    if (url === undefined || !isWhitelisted(url, callbacks.originWhitelist())) return;
+    if (!callbacks.shouldStart({ url, navigationType: 'other' })) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    announceStart(url);
   }
 
   // A page handler that stops the event would keep it from the decision at the window, so the
@@ -217,6 +247,7 @@ export function createFrameSession(
     win.addEventListener('click', decide);
     win.addEventListener('submit', decide);
     win.addEventListener('beforeunload', leave);
+    const stopWatchingNavigations = watchNavigations(win, decideScriptLoad);
     const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
     let observer: ResizeObserver | undefined;
     if (callbacks.contentHeight !== undefined && typeof FrameResizeObserver === 'function') {
@@ -233,6 +264,7 @@ export function createFrameSession(
       win.removeEventListener('click', decide);
       win.removeEventListener('submit', decide);
       win.removeEventListener('beforeunload', leave);
+      stopWatchingNavigations?.();
       observer?.disconnect();
     };
   }
@@ -328,6 +360,7 @@ export function createFrameSession(
     },
     dispose() {
       disposed = true;
+      if (flushTimer !== undefined) clearTimeout(flushTimer);
       stopBridgePoll();
       detachPage?.();
       detachPage = undefined;
