@@ -239,6 +239,25 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   await m.kit.stackIs(['Start', 'Payment']);
 });
 
+test('the in-app page: the hardware back is the navigator’s until the page loads, then its close rules', async () => {
+  renderScreens();
+  await openMakeAPayment({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  navigateTo(SERVICE, 'Make a Payment');
+  await m.kit.shown('make-a-payment-in-app');
+  pressHardwareBack();
+  await m.kit.stackIs(['Start', 'Make a Payment']);
+
+  navigateTo(SERVICE, 'Make a Payment');
+  await m.kit.shown('make-a-payment-in-app');
+  const servicePage = screen.getByTestId('payment-service-webview');
+  act(() => fireEvent(servicePage, 'load', { nativeEvent: { url: SERVICE, title: '' } }));
+  // Opened from the landing's page: back past Make a Payment.
+  pressHardwareBack();
+  await m.kit.stackIs(['Start']);
+});
+
 test('the page rules that leave the page: each reloads it for the return', async () => {
   const linking = jest.requireMock('expo-linking') as { openURL: jest.Mock };
   renderScreens();
