@@ -251,6 +251,22 @@ describe('loads that the page’s own script starts', () => {
     expect(event.defaultPrevented).toBe(false);
   });
 
+  test('one started while another load is under way is asked about and reported too', async () => {
+    const page = await showScriptedPage(true);
+
+    page.navigate({ navigationType: 'push', url: `${SITE}/ma/first` });
+    page.navigate({ navigationType: 'push', url: `${SITE}/ma/second` });
+
+    expect(page.recorded.requests.map(({ url }) => url)).toEqual([
+      `${SITE}/ma/first`,
+      `${SITE}/ma/second`,
+    ]);
+    expect(page.heard.map((heard) => heard.kind === 'start' && heard.url)).toEqual([
+      `${SITE}/ma/first`,
+      `${SITE}/ma/second`,
+    ]);
+  });
+
   test('a link the filter has decided is not asked about again when it navigates', async () => {
     const page = await showScriptedPage(true);
 

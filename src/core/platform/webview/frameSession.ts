@@ -110,6 +110,17 @@ export function createFrameSession(
   let lastHeight = 0;
   let bridgePoll: ReturnType<typeof setInterval> | undefined;
   let detachPage: (() => void) | undefined;
+  let stopMeasuring: (() => void) | undefined;
+  let stopWatchingNavigations: (() => void) | undefined;
+  let navigationsWatchedIn: Document | undefined;
+  // The documents whose events the session hears, each from as soon as it is seen. A new
+  // document may keep the window of the one before (the frame's first empty page), but never
+  // its listeners.
+  const watched = new WeakSet<Document>();
+  // A link or a form decided at its event: the navigation it starts is not asked about again.
+  let eventDecided = false;
+  // The app itself is loading an address (open): that load is not put to the filter.
+  let openingByApp = false;
 
   const canGoBack = (): boolean =>
     frameHistoryOf(scriptableWindow(frame))?.canGoBack ?? pagesBehind > 0;
@@ -143,12 +154,15 @@ export function createFrameSession(
   }
 
   // Page scripts that post while the page is still loading find the bridge as soon as the
-  // new page's window exists, not only after the load.
+  // new page's window exists, not only after the load; links and scripts of a page that is
+  // still loading are watched from then on too.
   function startBridgePoll() {
     if (bridgePoll !== undefined) return;
     bridgePoll = setInterval(() => {
       const win = scriptableWindow(frame);
-      if (win !== undefined) installMessageBridge(win, deliver);
+      if (win === undefined) return;
+      installMessageBridge(win, deliver);
+      watchPage(win);
     }, BRIDGE_POLL_MS);
   }
 
@@ -189,21 +203,37 @@ export function createFrameSession(
     }
     if (opensElsewhere(pending.target)) return;
     if (leavesFrame(pending.target)) keepInFrame(pending);
-    announceStart(pending.request.url);
+    // The browser starts the navigation right after the event, within the same task.
+    eventDecided = true;
+    setTimeout(() => {
+      eventDecided = false;
+    }, 0);
+    startLoadOf(pending.request.url);
+  }
+
+  // A load that begins while another is under way (a link followed before its page has ended
+  // loading) takes its place, and is reported as a start of its own.
+  function startLoadOf(url: string) {
+    announced = false;
+    announceStart(url);
   }
 
   // A load that the page's own script starts (`location.href = …`) is put to the filter and
   // reported with its address before it loads, as phones do for every load: the browser tells
   // of it just before the page is left. Links and forms were decided at their events already.
   function decideScriptLoad(event: FrameNavigateEvent) {
-    if (announced || disposed) return;
+    if (disposed || openingByApp) return;
+    if (eventDecided) {
+      eventDecided = false;
+      return;
+    }
     const url = scriptLoadOf(event);
     if (url === undefined || !isWhitelisted(url, callbacks.originWhitelist())) return;
     if (!callbacks.shouldStart({ url, navigationType: 'other' })) {
       if (event.cancelable) event.preventDefault();
       return;
     }
-    announceStart(url);
+    startLoadOf(url);
   }
 
   // A page handler that stops the event would keep it from the decision at the window, so the
@@ -238,7 +268,21 @@ export function createFrameSession(
     frame.dispatchEvent(new AppKeyboardEvent('keydown', { bubbles: true }));
   }
 
-  function attachPage(win: Window) {
+  // Listens to the page from as soon as its document exists, so that a link or a script that
+  // acts before the page has ended loading is decided like any other.
+  function watchPage(win: Window) {
+    const doc = win.document;
+    if (navigationsWatchedIn !== doc) {
+      const stop = watchNavigations(win, decideScriptLoad);
+      if (stop !== undefined) {
+        stopWatchingNavigations?.();
+        stopWatchingNavigations = stop;
+        navigationsWatchedIn = doc;
+      }
+    }
+    if (watched.has(doc)) return;
+    watched.add(doc);
+    detachPage?.();
     const leave = () => announceStart(undefined);
     win.addEventListener('pointerdown', relayTouch, true);
     win.addEventListener('keydown', relayKey, true);
@@ -247,16 +291,10 @@ export function createFrameSession(
     win.addEventListener('click', decide);
     win.addEventListener('submit', decide);
     win.addEventListener('beforeunload', leave);
-    const stopWatchingNavigations = watchNavigations(win, decideScriptLoad);
-    const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
-    let observer: ResizeObserver | undefined;
-    if (callbacks.contentHeight !== undefined && typeof FrameResizeObserver === 'function') {
-      const doc = win.document;
-      observer = new FrameResizeObserver(() => reportHeight(doc));
-      observer.observe(doc.documentElement);
-      if (doc.body !== null) observer.observe(doc.body);
-    }
     detachPage = () => {
+      // The frame's window may show a page of another origin by now, which cannot be reached;
+      // the listeners went away with the page they were on.
+      if (scriptableWindow(frame) === undefined) return;
       win.removeEventListener('pointerdown', relayTouch, true);
       win.removeEventListener('keydown', relayKey, true);
       win.removeEventListener('click', watch, true);
@@ -264,16 +302,26 @@ export function createFrameSession(
       win.removeEventListener('click', decide);
       win.removeEventListener('submit', decide);
       win.removeEventListener('beforeunload', leave);
-      stopWatchingNavigations?.();
-      observer?.disconnect();
     };
+  }
+
+  function measurePage(win: Window) {
+    stopMeasuring?.();
+    stopMeasuring = undefined;
+    const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
+    if (callbacks.contentHeight === undefined || typeof FrameResizeObserver !== 'function') return;
+    const doc = win.document;
+    const observer = new FrameResizeObserver(() => reportHeight(doc));
+    observer.observe(doc.documentElement);
+    if (doc.body !== null) observer.observe(doc.body);
+    stopMeasuring = () => observer.disconnect();
   }
 
   function onFrameLoad() {
     if (!opened || disposed) return;
     stopBridgePoll();
-    detachPage?.();
-    detachPage = undefined;
+    stopMeasuring?.();
+    stopMeasuring = undefined;
     const win = scriptableWindow(frame);
     // A page of our own origin that cannot be scripted is the browser's error page in its place.
     const failedAt =
@@ -302,7 +350,8 @@ export function createFrameSession(
     announced = false;
     if (win !== undefined) {
       installMessageBridge(win, deliver);
-      attachPage(win);
+      watchPage(win);
+      measurePage(win);
       const script = callbacks.injectedJavaScript();
       if (script) runScript(win.document, script);
       title = win.document.title;
@@ -322,7 +371,12 @@ export function createFrameSession(
       announced = false;
       announceStart(uri);
       address = uri;
-      frame.src = uri;
+      openingByApp = true;
+      try {
+        frame.src = uri;
+      } finally {
+        openingByApp = false;
+      }
     },
     goBack() {
       const win = scriptableWindow(frame);
@@ -364,6 +418,10 @@ export function createFrameSession(
       stopBridgePoll();
       detachPage?.();
       detachPage = undefined;
+      stopWatchingNavigations?.();
+      stopWatchingNavigations = undefined;
+      stopMeasuring?.();
+      stopMeasuring = undefined;
       frame.removeEventListener('load', onFrameLoad);
     },
   };
