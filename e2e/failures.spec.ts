@@ -275,13 +275,21 @@ test('after an inactivity sign-out, the next sign-in shows the account bar again
   await expect(page.getByRole('button', { name: 'Switch Account' })).toBeVisible();
 });
 
-const divertedLinks: [string, string, string][] = [
-  ['Make a Payment', 'link-make-a-payment', '/ma/my-account/make-a-payment'],
-  ['Contact Us', 'link-contact-us', '/customer-service/contact-us'],
+// What the landing offers, the control, the page it leads to and the screen that shows it. The
+// "Make Advance Payment" button moves the landing's frame by the page's own script.
+const divertedLinks: [string, string, string, string][] = [
+  ['Make a Payment link', 'link-make-a-payment', '/ma/my-account/make-a-payment', 'Make a Payment'],
+  ['Contact Us link', 'link-contact-us', '/customer-service/contact-us', 'Contact Us'],
+  [
+    '"Make Advance Payment" button',
+    'message-make-advance-payment',
+    '/ma/my-account/make-a-payment',
+    'Make a Payment',
+  ],
 ];
 
-for (const [name, testId, pagePath] of divertedLinks) {
-  test(`the landing's ${name} link never loads inside the landing`, async ({ openApp, page }) => {
+for (const [name, testId, pagePath, screen] of divertedLinks) {
+  test(`the landing's ${name} never loads inside the landing`, async ({ openApp, page }) => {
     await openApp();
     await signIn(page, 'pat.active');
     await expect(summaryHeading(page)).toBeVisible({ timeout: 20_000 });
@@ -312,7 +320,7 @@ for (const [name, testId, pagePath] of divertedLinks) {
     // Diverted before it loads: the app opens its own screen, and the landing loads its own
     // start page again underneath.
     await expect.poll(() => summaryLoads, { message: 'the start page loaded again' }).toBe(1);
-    await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(screen, { exact: true }).first()).toBeVisible();
     expect(divertedLoads).toEqual([]);
   });
 }

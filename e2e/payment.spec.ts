@@ -35,11 +35,8 @@ async function openMakeAPayment(page: Page, landing: FrameLocator): Promise<Fram
   return form;
 }
 
-// Known to fail since the browser build follows the iOS page rules: the landing's "Make Advance
-// Payment" moves its own frame by script, which the browser build cannot refuse, and the landing
-// no longer diverts that page once it has loaded. Kept as a marked gap until the landing's rule
-// for script-driven loads is settled.
-test.fixme('a bank payment from "Make Advance Payment" reaches the confirmation and the payment history', async ({
+// "Make Advance Payment" moves the landing's frame by the page's own script, not by a link.
+test('a bank payment from "Make Advance Payment" reaches the confirmation and the payment history', async ({
   openApp,
 }) => {
   const page = await openApp();
@@ -89,7 +86,7 @@ test.fixme('a bank payment from "Make Advance Payment" reaches the confirmation 
   );
 });
 
-test.fixme('the card road opens the payment service inside the app with the posted data', async ({
+test('the card road opens the payment service inside the app with the posted data', async ({
   openApp,
 }) => {
   const page = await openApp();

@@ -74,18 +74,22 @@ export function MakeAPayment({ navigation, route }: MakeAPaymentProps) {
     }, [dispatch]),
   );
 
-  // Installed again with each payment state, so that a press uses the state at that time.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      applyClosing(
-        hardwareBackOfMakeAPayment(confirmed, flags.isFromPHistory),
-        navigation,
-        dispatch,
-      );
-      return true;
-    });
-    return () => subscription.remove();
-  }, [confirmed, navigation, dispatch]);
+  // Only while this screen is shown: a press on a screen opened over it (Contact Us, Payment
+  // Agreement, the in-app page) is that screen's. Installed again with each payment state, so
+  // that a press uses the state at that time.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        applyClosing(
+          hardwareBackOfMakeAPayment(confirmed, flags.isFromPHistory),
+          navigation,
+          dispatch,
+        );
+        return true;
+      });
+      return () => subscription.remove();
+    }, [confirmed, navigation, dispatch]),
+  );
 
   const close = () =>
     applyClosing(closeMakeAPayment(confirmed, params, flags.isFromPHistory), navigation, dispatch);

@@ -173,6 +173,29 @@ test('from the payment history: confirmed, the hardware back leaves the flags fo
   expect(m.flags).toMatchObject({ refreshonpay: 1, isFromPHistory: 2 });
 });
 
+const pressHardwareBack = () =>
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+
+test('the hardware back is Make a Payment’s only while it is shown', async () => {
+  renderScreens();
+  await openMakeAPayment();
+  navigateTo(site('/ma/my-account/make-a-payment/payment-confirmation'), 'Payment Confirmation');
+  navigateTo(site('/customer-service/contact-us'), 'Contact us');
+  await m.kit.stackIs(['Start', 'Make a Payment', 'Contact Us']);
+
+  // The screen on top takes the press (here the navigator's own back): no closing rule runs.
+  pressHardwareBack();
+  await m.kit.stackIs(['Start', 'Make a Payment']);
+  expect(m.flags.refreshonpay).toBeUndefined();
+
+  // Shown again, the press closes the confirmed payment.
+  pressHardwareBack();
+  await m.kit.stackIs(['Start']);
+  expect(m.flags.refreshonpay).toBe(1);
+});
+
 test('a service page with another title opens the in-app browser once per focus; a failure alerts', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   browser.openBrowserAsync.mockRejectedValueOnce(new Error('No browser to show the page'));
@@ -214,6 +237,25 @@ test('the in-app page: "Done" before its first load goes back; after the authori
   expect(m.flags.refreshonpay).toBe(2);
   fireEvent.press(screen.getByText('Done'));
   await m.kit.stackIs(['Start', 'Payment']);
+});
+
+test('the in-app page: the hardware back is the navigator’s until the page loads, then its close rules', async () => {
+  renderScreens();
+  await openMakeAPayment({
+    CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+  });
+  navigateTo(SERVICE, 'Make a Payment');
+  await m.kit.shown('make-a-payment-in-app');
+  pressHardwareBack();
+  await m.kit.stackIs(['Start', 'Make a Payment']);
+
+  navigateTo(SERVICE, 'Make a Payment');
+  await m.kit.shown('make-a-payment-in-app');
+  const servicePage = screen.getByTestId('payment-service-webview');
+  act(() => fireEvent(servicePage, 'load', { nativeEvent: { url: SERVICE, title: '' } }));
+  // Opened from the landing's page: back past Make a Payment.
+  pressHardwareBack();
+  await m.kit.stackIs(['Start']);
 });
 
 test('the page rules that leave the page: each reloads it for the return', async () => {

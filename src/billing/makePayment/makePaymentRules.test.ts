@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { appInfo } from '../../core/platform/appInfo';
+import { createScreenNavigation, pagePlatform } from '../../shell/webview/matchers';
 import { closeInAppPayment, closeMakeAPayment, hardwareBackOfMakeAPayment } from './closeRules';
 import { makePaymentStep } from './makePaymentRules';
 import { outsideAddress } from './outsideAddress';
@@ -5,9 +9,44 @@ import { outsideAddress } from './outsideAddress';
 const SITE = 'http://127.0.0.1:8080';
 const DOMAIN = 'pay.example.test';
 const SERVICE = `https://secure.${DOMAIN}/pay-bill?handoff=1&POST_DATA=x`;
+const MAKE_A_PAYMENT = `${SITE}/ma/my-account/make-a-payment?webview=1`;
 
-// The rules read the page the same way on every platform; the browser build reports the same.
-describe.each(['android', 'ios'])('Make a Payment page rules (%s)', () => {
+type Os = 'android' | 'ios' | 'web';
+
+// Each run sets the platform the app reads. The way into Make a Payment from the landing's page
+// differs per platform (the web views report different titles with the same move; the browser
+// build reports as iOS does); Make a Payment's own rules read every platform's page alike.
+describe.each<Os>(['android', 'ios', 'web'])('Make a Payment page rules (%s)', (os) => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+  });
+  afterEach(() => platform.restore());
+
+  test.each<[string, string, string, Os[]]>([
+    ['the summary page moving to it', MAKE_A_PAYMENT, 'Single Account', ['ios', 'web']],
+    ['a page titled "Make a Payment"', MAKE_A_PAYMENT, 'Make a Payment', ['android']],
+    ['a page titled with its address', MAKE_A_PAYMENT, MAKE_A_PAYMENT, ['android']],
+    ['the summary page itself', `${SITE}/ma/my-account/account-summary`, 'Single Account', []],
+  ])('the landing opens it: %s', (_case, url, title, opensOn) => {
+    const navigate = jest.fn();
+    const pages = createScreenNavigation({ navigate }, pagePlatform(appInfo.getPlatformName()));
+
+    expect(pages.navigateToMakeAPayment(url, title)).toBe(opensOn.includes(os));
+    expect(navigate.mock.calls).toEqual(
+      opensOn.includes(os)
+        ? [
+            [
+              'Make a Payment',
+              {
+                CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P: 'CHECK_IS_COME_FROM_PAYMENTLANDTOMAKE_P',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
   test.each([
     [
       'the review page',

@@ -170,16 +170,50 @@ export function runScript(doc: Document, script: string): void {
 }
 
 /**
- * Gives the page `window.ReactNativeWebView.postMessage`, as the phones' web views do. Values
- * reach the app as text, one message at a time and after the posting script has gone on.
+ * Gives the page `window.ReactNativeWebView.postMessage`, as the phones' web views do. Each
+ * value is handed to `post` as text, at once; when the app hears it is the session's choice.
  */
-export function installMessageBridge(win: Window, deliver: (data: string) => void): void {
+export function installMessageBridge(win: Window, post: (data: string) => void): void {
   const bridged = win as MessageBridgeWindow;
   if (bridged.ReactNativeWebView !== undefined) return;
   bridged.ReactNativeWebView = {
-    postMessage: (data: unknown) => {
-      const text = String(data);
-      setTimeout(() => deliver(text), 0);
-    },
+    postMessage: (data: unknown) => post(String(data)),
   };
+}
+
+/** The part of a Navigation API `navigate` event that the session reads. */
+export type FrameNavigateEvent = Event & {
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  destination: { url: string; sameDocument: boolean };
+  downloadRequest?: string | null;
+};
+
+/**
+ * Calls `listener` at every navigation that the page's window is about to make, where the
+ * browser reports them (Navigation API); returns the call that stops listening, or undefined
+ * where the browser has no such report.
+ */
+export function watchNavigations(
+  win: Window,
+  listener: (event: FrameNavigateEvent) => void,
+): (() => void) | undefined {
+  const navigation: unknown = Reflect.get(win, 'navigation');
+  if (typeof navigation !== 'object' || navigation === null) return undefined;
+  const target = navigation as Partial<EventTarget>;
+  if (typeof target.addEventListener !== 'function') return undefined;
+  const heard = (event: Event) => listener(event as FrameNavigateEvent);
+  target.addEventListener('navigate', heard);
+  return () => target.removeEventListener?.('navigate', heard);
+}
+
+/**
+ * A navigation of the page's own scripts that loads a new document in the frame
+ * (`location.href = …`, `location.replace`, `window.open(…, '_self')`), told apart from moves
+ * within the page, downloads, reloads and history steps.
+ */
+export function scriptLoadOf(event: FrameNavigateEvent): string | undefined {
+  const { navigationType, destination, downloadRequest } = event;
+  if (navigationType !== 'push' && navigationType !== 'replace') return undefined;
+  if (destination.sameDocument || typeof downloadRequest === 'string') return undefined;
+  return destination.url;
 }

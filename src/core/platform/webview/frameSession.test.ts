@@ -32,7 +32,12 @@ const PAGE = `<!DOCTYPE html><html><head><title>Summary</title></head><body>
 type Recorded = { requests: WebViewLoadRequest[]; messages: string[]; loads: string[] };
 
 /** A frame showing `html` as if it had just loaded, run by a session with the given filter. */
-async function showPage(html: string, answer: boolean, extra: Partial<FrameCallbacks> = {}) {
+async function showPage(
+  html: string,
+  answer: boolean,
+  extra: Partial<FrameCallbacks> = {},
+  beforeLoad?: (win: Window) => void,
+) {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const recorded: Recorded = { requests: [], messages: [], loads: [] };
@@ -58,6 +63,7 @@ async function showPage(html: string, answer: boolean, extra: Partial<FrameCallb
   doc.open();
   doc.write(html);
   doc.close();
+  beforeLoad?.(frame.contentWindow as Window);
   frame.dispatchEvent(new Event('load'));
   const win = frame.contentWindow as Window & Record<string, unknown>;
   // Keeps jsdom from trying a navigation it cannot do; it runs after the session has decided.
@@ -150,6 +156,125 @@ describe('loads that the page starts', () => {
 
     expect(page.cancelled()).toBe(false);
     expect(link.getAttribute('target')).toBe('_top');
+  });
+});
+
+describe('loads that the page’s own script starts', () => {
+  type Navigate = {
+    navigationType: string;
+    url: string;
+    sameDocument?: boolean;
+    downloadRequest?: string | null;
+  };
+  type Heard =
+    | { kind: 'start'; url: string; title: string; known: boolean }
+    | { kind: 'message'; data: string };
+
+  /** A page whose window tells of its navigations in advance, as Chromium's Navigation API does. */
+  async function showScriptedPage(answer: boolean) {
+    const heard: Heard[] = [];
+    let navigation: EventTarget | undefined;
+    let FrameEvent: typeof Event = Event;
+    const page = await showPage(
+      PAGE,
+      answer,
+      {
+        loadStart: (state, known) =>
+          heard.push({ kind: 'start', url: state.url, title: state.title, known }),
+        message: (data) => heard.push({ kind: 'message', data }),
+      },
+      (win) => {
+        const frameGlobals = win as Window & typeof globalThis;
+        FrameEvent = frameGlobals.Event;
+        navigation = new frameGlobals.EventTarget();
+        Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
+      },
+    );
+    heard.length = 0;
+    const navigate = ({
+      navigationType,
+      url,
+      sameDocument = false,
+      downloadRequest = null,
+    }: Navigate) => {
+      const event = new FrameEvent('navigate', { cancelable: true });
+      Object.assign(event, { navigationType, destination: { url, sameDocument }, downloadRequest });
+      navigation?.dispatchEvent(event);
+      return event;
+    };
+    return { ...page, heard, navigate };
+  }
+
+  test('is put to the filter before it loads; a false answer cancels it', async () => {
+    const page = await showScriptedPage(false);
+
+    const event = page.navigate({ navigationType: 'push', url: `${SITE}/ma/make-a-payment` });
+
+    expect(page.recorded.requests).toEqual([
+      { url: `${SITE}/ma/make-a-payment`, navigationType: 'other' },
+    ]);
+    expect(event.defaultPrevented).toBe(true);
+    expect(page.heard).toEqual([]);
+  });
+
+  test('allowed, it is reported with its address and the title of the page being left, after the messages posted before it', async () => {
+    const page = await showScriptedPage(true);
+
+    page.session.injectJavaScript("window.ReactNativeWebView.postMessage('Make Advance Payment');");
+    const event = page.navigate({ navigationType: 'replace', url: `${SITE}/ma/make-a-payment` });
+
+    expect(event.defaultPrevented).toBe(false);
+    expect(page.heard).toEqual([
+      { kind: 'message', data: 'Make Advance Payment' },
+      { kind: 'start', url: `${SITE}/ma/make-a-payment`, title: 'Summary', known: true },
+    ]);
+  });
+
+  test.each<[string, Navigate]>([
+    ['a reload', { navigationType: 'reload', url: `${SITE}/ma/summary` }],
+    ['a history step', { navigationType: 'traverse', url: `${SITE}/ma/before` }],
+    [
+      'a move within the page',
+      { navigationType: 'push', url: `${SITE}/ma/summary#details`, sameDocument: true },
+    ],
+    [
+      'a download',
+      { navigationType: 'push', url: `${SITE}/bill.pdf`, downloadRequest: 'bill.pdf' },
+    ],
+    ['a telephone address', { navigationType: 'push', url: 'tel:8005550101' }],
+  ])('%s is not put to the filter', async (_case, navigation) => {
+    const page = await showScriptedPage(false);
+
+    const event = page.navigate(navigation);
+
+    expect(page.recorded.requests).toEqual([]);
+    expect(event.defaultPrevented).toBe(false);
+  });
+
+  test('one started while another load is under way is asked about and reported too', async () => {
+    const page = await showScriptedPage(true);
+
+    page.navigate({ navigationType: 'push', url: `${SITE}/ma/first` });
+    page.navigate({ navigationType: 'push', url: `${SITE}/ma/second` });
+
+    expect(page.recorded.requests.map(({ url }) => url)).toEqual([
+      `${SITE}/ma/first`,
+      `${SITE}/ma/second`,
+    ]);
+    expect(page.heard.map((heard) => heard.kind === 'start' && heard.url)).toEqual([
+      `${SITE}/ma/first`,
+      `${SITE}/ma/second`,
+    ]);
+  });
+
+  test('a link the filter has decided is not asked about again when it navigates', async () => {
+    const page = await showScriptedPage(true);
+
+    page.byId('page').click();
+    page.navigate({ navigationType: 'push', url: `${SITE}/ma/pay` });
+
+    expect(page.recorded.requests).toEqual([{ url: `${SITE}/ma/pay`, navigationType: 'click' }]);
+    expect(page.heard.filter(({ kind }) => kind === 'start')).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,10 @@ import {
   opensElsewhere,
   pendingLoadOf,
   runScript,
+  scriptLoadOf,
   scriptableWindow,
+  watchNavigations,
+  type FrameNavigateEvent,
 } from './frameDocument';
 import { isWhitelisted } from './originWhitelist';
 import type { WebViewHandle, WebViewLoadRequest, WebViewNavigationState } from './types';
@@ -107,6 +110,17 @@ export function createFrameSession(
   let lastHeight = 0;
   let bridgePoll: ReturnType<typeof setInterval> | undefined;
   let detachPage: (() => void) | undefined;
+  let stopMeasuring: (() => void) | undefined;
+  let stopWatchingNavigations: (() => void) | undefined;
+  let navigationsWatchedIn: Document | undefined;
+  // The documents whose events the session hears, each from as soon as it is seen. A new
+  // document may keep the window of the one before (the frame's first empty page), but never
+  // its listeners.
+  const watched = new WeakSet<Document>();
+  // A link or a form decided at its event: the navigation it starts is not asked about again.
+  let eventDecided = false;
+  // The app itself is loading an address (open): that load is not put to the filter.
+  let openingByApp = false;
 
   const canGoBack = (): boolean =>
     frameHistoryOf(scriptableWindow(frame))?.canGoBack ?? pagesBehind > 0;
@@ -118,8 +132,20 @@ export function createFrameSession(
     loading,
   });
 
+  // Page messages reach the app one at a time, after the posting script has gone on, and
+  // always before the load that the page starts next: a page that posts and then leaves is
+  // heard as a phone's web view hears it, message first.
+  const posted: string[] = [];
+  let flushTimer: ReturnType<typeof setTimeout> | undefined;
+  function flushMessages() {
+    if (flushTimer !== undefined) clearTimeout(flushTimer);
+    flushTimer = undefined;
+    while (posted.length > 0 && !disposed) callbacks.message(posted.shift() as string);
+  }
   const deliver = (data: string) => {
-    if (!disposed) callbacks.message(data);
+    if (disposed) return;
+    posted.push(data);
+    flushTimer ??= setTimeout(flushMessages, 0);
   };
 
   function stopBridgePoll() {
@@ -128,17 +154,21 @@ export function createFrameSession(
   }
 
   // Page scripts that post while the page is still loading find the bridge as soon as the
-  // new page's window exists, not only after the load.
+  // new page's window exists, not only after the load; links and scripts of a page that is
+  // still loading are watched from then on too.
   function startBridgePoll() {
     if (bridgePoll !== undefined) return;
     bridgePoll = setInterval(() => {
       const win = scriptableWindow(frame);
-      if (win !== undefined) installMessageBridge(win, deliver);
+      if (win === undefined) return;
+      installMessageBridge(win, deliver);
+      watchPage(win);
     }, BRIDGE_POLL_MS);
   }
 
   function announceStart(goingTo: string | undefined) {
     if (announced || disposed) return;
+    flushMessages();
     announced = true;
     destination = goingTo;
     startBridgePoll();
@@ -173,7 +203,37 @@ export function createFrameSession(
     }
     if (opensElsewhere(pending.target)) return;
     if (leavesFrame(pending.target)) keepInFrame(pending);
-    announceStart(pending.request.url);
+    // The browser starts the navigation right after the event, within the same task.
+    eventDecided = true;
+    setTimeout(() => {
+      eventDecided = false;
+    }, 0);
+    startLoadOf(pending.request.url);
+  }
+
+  // A load that begins while another is under way (a link followed before its page has ended
+  // loading) takes its place, and is reported as a start of its own.
+  function startLoadOf(url: string) {
+    announced = false;
+    announceStart(url);
+  }
+
+  // A load that the page's own script starts (`location.href = …`) is put to the filter and
+  // reported with its address before it loads, as phones do for every load: the browser tells
+  // of it just before the page is left. Links and forms were decided at their events already.
+  function decideScriptLoad(event: FrameNavigateEvent) {
+    if (disposed || openingByApp) return;
+    if (eventDecided) {
+      eventDecided = false;
+      return;
+    }
+    const url = scriptLoadOf(event);
+    if (url === undefined || !isWhitelisted(url, callbacks.originWhitelist())) return;
+    if (!callbacks.shouldStart({ url, navigationType: 'other' })) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    startLoadOf(url);
   }
 
   // A page handler that stops the event would keep it from the decision at the window, so the
@@ -208,7 +268,21 @@ export function createFrameSession(
     frame.dispatchEvent(new AppKeyboardEvent('keydown', { bubbles: true }));
   }
 
-  function attachPage(win: Window) {
+  // Listens to the page from as soon as its document exists, so that a link or a script that
+  // acts before the page has ended loading is decided like any other.
+  function watchPage(win: Window) {
+    const doc = win.document;
+    if (navigationsWatchedIn !== doc) {
+      const stop = watchNavigations(win, decideScriptLoad);
+      if (stop !== undefined) {
+        stopWatchingNavigations?.();
+        stopWatchingNavigations = stop;
+        navigationsWatchedIn = doc;
+      }
+    }
+    if (watched.has(doc)) return;
+    watched.add(doc);
+    detachPage?.();
     const leave = () => announceStart(undefined);
     win.addEventListener('pointerdown', relayTouch, true);
     win.addEventListener('keydown', relayKey, true);
@@ -217,15 +291,10 @@ export function createFrameSession(
     win.addEventListener('click', decide);
     win.addEventListener('submit', decide);
     win.addEventListener('beforeunload', leave);
-    const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
-    let observer: ResizeObserver | undefined;
-    if (callbacks.contentHeight !== undefined && typeof FrameResizeObserver === 'function') {
-      const doc = win.document;
-      observer = new FrameResizeObserver(() => reportHeight(doc));
-      observer.observe(doc.documentElement);
-      if (doc.body !== null) observer.observe(doc.body);
-    }
     detachPage = () => {
+      // The frame's window may show a page of another origin by now, which cannot be reached;
+      // the listeners went away with the page they were on.
+      if (scriptableWindow(frame) === undefined) return;
       win.removeEventListener('pointerdown', relayTouch, true);
       win.removeEventListener('keydown', relayKey, true);
       win.removeEventListener('click', watch, true);
@@ -233,15 +302,26 @@ export function createFrameSession(
       win.removeEventListener('click', decide);
       win.removeEventListener('submit', decide);
       win.removeEventListener('beforeunload', leave);
-      observer?.disconnect();
     };
+  }
+
+  function measurePage(win: Window) {
+    stopMeasuring?.();
+    stopMeasuring = undefined;
+    const FrameResizeObserver = (win as Window & typeof globalThis).ResizeObserver;
+    if (callbacks.contentHeight === undefined || typeof FrameResizeObserver !== 'function') return;
+    const doc = win.document;
+    const observer = new FrameResizeObserver(() => reportHeight(doc));
+    observer.observe(doc.documentElement);
+    if (doc.body !== null) observer.observe(doc.body);
+    stopMeasuring = () => observer.disconnect();
   }
 
   function onFrameLoad() {
     if (!opened || disposed) return;
     stopBridgePoll();
-    detachPage?.();
-    detachPage = undefined;
+    stopMeasuring?.();
+    stopMeasuring = undefined;
     const win = scriptableWindow(frame);
     // A page of our own origin that cannot be scripted is the browser's error page in its place.
     const failedAt =
@@ -270,7 +350,8 @@ export function createFrameSession(
     announced = false;
     if (win !== undefined) {
       installMessageBridge(win, deliver);
-      attachPage(win);
+      watchPage(win);
+      measurePage(win);
       const script = callbacks.injectedJavaScript();
       if (script) runScript(win.document, script);
       title = win.document.title;
@@ -290,7 +371,12 @@ export function createFrameSession(
       announced = false;
       announceStart(uri);
       address = uri;
-      frame.src = uri;
+      openingByApp = true;
+      try {
+        frame.src = uri;
+      } finally {
+        openingByApp = false;
+      }
     },
     goBack() {
       const win = scriptableWindow(frame);
@@ -328,9 +414,14 @@ export function createFrameSession(
     },
     dispose() {
       disposed = true;
+      if (flushTimer !== undefined) clearTimeout(flushTimer);
       stopBridgePoll();
       detachPage?.();
       detachPage = undefined;
+      stopWatchingNavigations?.();
+      stopWatchingNavigations = undefined;
+      stopMeasuring?.();
+      stopMeasuring = undefined;
       frame.removeEventListener('load', onFrameLoad);
     },
   };

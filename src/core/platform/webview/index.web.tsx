@@ -15,22 +15,27 @@ import type {
  * The browser build's web view: an iframe run by a frame session (frameSession.ts).
  *
  * Where it falls short of the phones' web views:
- * - Only links and form submissions of the page are put to `onShouldStartLoadWithRequest`,
- *   once the page's own handlers have seen the event (a link that the page handles itself is
- *   not asked about). Loads that page scripts start (`location.href = …`, `form.submit()`),
- *   history moves and redirects cannot be stopped, and they are reported once they have loaded.
+ * - Links and form submissions of the page are put to `onShouldStartLoadWithRequest` once the
+ *   page's own handlers have seen the event (a link that the page handles itself is not asked
+ *   about). Loads that page scripts start (`location.href = …`, `form.submit()`) are put to it
+ *   too, with the navigation type "other", and reported with their address before they load,
+ *   where the browser tells of them in advance (Navigation API: Chromium). History moves,
+ *   reloads and redirects cannot be stopped, and they are reported once they have loaded.
  * - The fallback history count (below) counts loads: moves within a page (#fragment links)
  *   are not counted, and a `location.replace` counts as a new page.
  * - A page of another origin cannot be scripted: it loads, and its loads are reported with the
  *   last address the app gave and an empty title, but it is not filtered, gets no injected
  *   scripts and no message bridge, is not measured, and cannot be stopped.
- * - A load started by the page's own scripts or history reports its start with the address
- *   being left, and no navigation-state change until it has loaded.
+ * - A load started by history moves (or by page scripts, in browsers without the Navigation
+ *   API) reports its start with the address being left, and no navigation-state change until
+ *   it has loaded.
  * - A failed load is told by what the frame shows: a page of the app's origin that the frame
  *   cannot script afterwards is the browser's error page (`onError`); a link of the app's origin
  *   that redirects to another origin would count as failed too. The HTTP status (`onHttpError`)
  *   is read from the page's navigation timing, where the browser reports it.
- * - The message bridge is put into a new page a few milliseconds after its window exists:
+ * - Page messages reach the app just after the posting script has gone on, and before the load
+ *   that the page starts next. The message bridge is put into a new page a few milliseconds
+ *   after its window exists:
  *   scripts that post while the page's head is parsed find none; from the document's
  *   DOMContentLoaded on it is there.
  * - The frame shares the browser's HTTP cache, so `cacheEnabled` has no effect;
