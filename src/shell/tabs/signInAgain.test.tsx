@@ -13,6 +13,10 @@ import { startApiServer } from '../../test/storeHarness';
 // user and context from the server again and shows its account bar as it did the first time.
 // The real sign-in screen, landing and sign-out run on the app's store against a loopback API.
 
+// Two sign-ins with their reads, each awaited for up to 4 s: more than the default five seconds
+// a test gets on a busy machine.
+jest.setTimeout(30_000);
+
 type Modules = {
   Login: ComponentType;
   Payment: ComponentType;
