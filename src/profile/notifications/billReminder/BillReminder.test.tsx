@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
-import type { LoopbackServer } from '../../../test/loopbackServer';
+import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 import { dayList, storedDay } from './dayList';
 
@@ -85,11 +85,9 @@ describe('the screen', () => {
 
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
-  async function draw(record: NotificationPreference) {
+  async function draw(record: NotificationPreference, reply: ScriptedReply = { body: record }) {
     await kit.storeIdentities(kit.DEVICE, kit.PUSH_TOKEN);
-    server.script('PUT', `/api/account/${kit.HOME.accountNumber}/preferences/bill_reminder`, {
-      body: record,
-    });
+    server.script('PUT', `/api/account/${kit.HOME.accountNumber}/preferences/bill_reminder`, reply);
     const harness = kit.notificationStore(record);
     harness.store.dispatch(
       currentUser.currentUserRes(
@@ -156,6 +154,26 @@ describe('the screen', () => {
       emails: [{ contactId: 'e-1', value: 'pat@example.com', isOptedIn: false }],
       optionPreferences: [{ id: 'DaysBeforeDueDate', value: '10' }],
     });
+  });
+
+  test('a day the server refuses goes back to the stored day, with the message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const harness = await draw(
+      reminder({ phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: true }] }),
+      { status: 500, body: { message: 'An error has occurred.' } },
+    );
+    pickDay('10 days before due date');
+    expect(screen.getByText('10 days before due date')).toBeTruthy();
+    await act(() =>
+      kit.flushUntil(
+        () => harness.store.getState().sliceNotificationPreference.updateOutcomes.length === 1,
+        'the refusal',
+      ),
+    );
+    await act(async () => kit.settle());
+    expect(screen.getByText('7 days before due date')).toBeTruthy();
+    expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
+    warn.mockRestore();
   });
 
   test('a stored day that is not offered selects none and is not overwritten by a change', async () => {

@@ -84,13 +84,18 @@ describe('the screen', () => {
   const PATH = '/api/account/4100000001/preferences/bill_ready';
 
   async function draw(record: NotificationPreference, ...replies: ScriptedReply[]) {
+    return drawFor([kit.HOME], record, ...replies);
+  }
+  async function drawFor(
+    accounts: (typeof kit.HOME)[],
+    record: NotificationPreference,
+    ...replies: ScriptedReply[]
+  ) {
     await kit.storeIdentities(kit.DEVICE, undefined);
     if (replies.length > 0) server.script('PUT', PATH, ...replies);
     const harness = kit.notificationStore(record);
     harness.store.dispatch(
-      currentUser.currentUserRes(
-        JSON.stringify({ userId: 'u-1', personId: 'p-1', accounts: [kit.HOME] }),
-      ),
+      currentUser.currentUserRes(JSON.stringify({ userId: 'u-1', personId: 'p-1', accounts })),
     );
     harness.store.dispatch(
       context.contextGetRes(JSON.stringify({ accountNumber: kit.HOME.accountNumber })),
@@ -203,6 +208,130 @@ describe('the screen', () => {
     await replied(harness);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  /** Ticks the terms box and confirms, in the enrol modal opened by the last tap. */
+  function goPaperless() {
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Go Paperless'));
+  }
+  /** Waits until the server has received `count` updates. */
+  async function received(count: number) {
+    await act(() =>
+      kit.flushUntil(
+        () => server.requests.filter((request) => request.method === 'PUT').length === count,
+        `update ${count} at the server`,
+      ),
+    );
+  }
+
+  // Each change is sent 2.5 s after it was made; the second one is made 1 s after the first so
+  // the server sees them in order. "Late" holds the first reply back until the second is in.
+  test.each([
+    {
+      road: 'an e-mail enrolled, then a phone switched on',
+      first: () => {
+        fireEvent.press(switchOf('contact-emails-0'));
+        goPaperless();
+      },
+      second: () => fireEvent.press(switchOf('contact-phones-0')),
+      replies: [paperless([true], [false]), paperless([true], [true])],
+      shows: 'success',
+    },
+    {
+      road: 'a phone enrolled, then an e-mail switched on',
+      first: () => {
+        fireEvent.press(switchOf('contact-phones-0'));
+        goPaperless();
+      },
+      second: () => fireEvent.press(switchOf('contact-emails-0')),
+      replies: [paperless([false], [true]), paperless([true], [true])],
+      shows: 'success',
+    },
+    {
+      road: 'an e-mail enrolled, then switched back to paper',
+      first: () => {
+        fireEvent.press(switchOf('contact-emails-0'));
+        goPaperless();
+      },
+      second: () => {
+        fireEvent.press(switchOf('contact-emails-0'));
+        fireEvent.press(screen.getByText('Switch to Paper Bill'));
+      },
+      replies: [paperless([true], [false]), paperless([false], [false])],
+      shows: 'confirmation',
+    },
+  ])('$road: each reply is judged against its own change', async (row) => {
+    for (const isFirstLate of [false, true]) {
+      const [early, late] = row.replies;
+      const harness = await draw(
+        paperless([false], [false]),
+        { body: early, ...(isFirstLate && { delayMs: 5000 }) },
+        { body: late },
+      );
+      row.first();
+      await advance(1000);
+      row.second();
+      await advance(1500);
+      await received(1);
+      const seen: boolean[] = [];
+      const look = () => seen.push(screen.queryByText('Thank you for going paperless!') !== null);
+      // In order, the first reply lands before the second change is sent.
+      if (!isFirstLate) await replied(harness, 1).then(look);
+      await advance(1000);
+      await received(2);
+      if (isFirstLate) {
+        await replied(harness, 1).then(look);
+        await advance(5000);
+      }
+      await replied(harness, 2).then(look);
+      const sawSuccess = seen.includes(true);
+
+      expect({ isFirstLate, sawSuccess, navigated: navigation.navigate.mock.calls }).toEqual({
+        isFirstLate,
+        sawSuccess: row.shows === 'success',
+        navigated: row.shows === 'confirmation' ? [['Paperless Billing Confirmation']] : [],
+      });
+      screen.unmount();
+      navigation.navigate.mockClear();
+      server.reset();
+    }
+  });
+
+  test.each([
+    ['saved', { body: paperless([true], []), delayMs: 5000 }],
+    ['failed', { drop: true, delayMs: 5000 }],
+  ] as const)(
+    'an enrolment %s after an account switch changes nothing on the new account',
+    async (_how, reply) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const cabinPath = `/api/account/${kit.CABIN.accountNumber}/preferences/bill_ready`;
+      const cabin = paperless([false], [true]);
+      server.script('GET', cabinPath, { body: cabin });
+      const harness = await drawFor([kit.HOME, kit.CABIN], paperless([false], []), reply);
+      fireEvent.press(switchOf('contact-emails-0'));
+      goPaperless();
+      await advance(2500);
+      await received(1);
+
+      act(() => {
+        harness.store.dispatch(
+          context.contextGetRes(JSON.stringify({ accountNumber: kit.CABIN.accountNumber })),
+        );
+      });
+      await act(() =>
+        kit.flushUntil(() => screen.queryByTestId('contact-phones-0') !== null, 'the cabin record'),
+      );
+      await advance(5000);
+      await replied(harness);
+
+      expect(harness.store.getState().sliceNotificationPreference.updateOutcomes).toHaveLength(1);
+      expect(screen.queryByText('Thank you for going paperless!')).toBeNull();
+      expect(screen.queryByText("We couldn't save your change. Please try again.")).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect([isOn('contact-emails-0'), isOn('contact-phones-0')]).toEqual([false, true]);
+      warn.mockRestore();
+    },
+  );
 
   test('the screen’s terms link shows the terms alone; their back returns to the screen', async () => {
     await draw(paperless([false], []));

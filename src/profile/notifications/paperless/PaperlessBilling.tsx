@@ -39,6 +39,12 @@ const SUCCESS_SHOWN_MS = 4000;
 const { EVENTS } = ANALYTICS;
 
 type Pending = { kind: ContactKind; index: number };
+type StatusRequest = {
+  requestId: string;
+  accountNumber: string;
+  change: Exclude<PaperlessStatus, 'PENDING'>;
+  kind: ContactKind;
+};
 
 const listOf = (kind: ContactKind): ContactListType => (kind === 'EMAIL' ? 'emails' : 'phones');
 
@@ -50,7 +56,6 @@ const listOf = (kind: ContactKind): ContactListType => (kind === 'EMAIL' ? 'emai
  */
 export function PaperlessBilling({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const follow = useSentUpdates();
   const selection = useSelectAccount();
   const { selectedAccount } = selection;
   const accountNumber = selectedAccount?.accountNumber || undefined;
@@ -61,10 +66,10 @@ export function PaperlessBilling({ navigation }: Props) {
     selectedAccount,
   );
 
-  // The enrolment or unenrolment whose reply decides the banner or the confirmation.
-  const statusRequest = useRef<{ requestId: string; accountNumber: string } | undefined>(undefined);
+  // The latest enrolment or unenrolment, with the contact kind it changed: its own reply, and
+  // no other, decides the banner or the confirmation.
+  const statusRequest = useRef<StatusRequest | undefined>(undefined);
   const [pending, setPending] = useState<Pending>({ kind: 'EMAIL', index: 0 });
-  const pendingRef = useRef(pending);
   const [isTicked, setTicked] = useState(false);
   const [successText, setSuccessText] = useState<string>();
   const [modalError, setModalError] = useState<string>();
@@ -75,10 +80,12 @@ export function PaperlessBilling({ navigation }: Props) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isToggleOn, setToggleOn] = useState(false);
   const deviceId = useRef<string | undefined>(undefined);
-  const latest = useRef({ held, stored });
+  const latest = useRef({ held, stored, accountNumber });
   useEffect(() => {
-    latest.current = { held, stored };
+    latest.current = { held, stored, accountNumber };
   });
+  // Declared after the effect above, so an outcome is judged with the account of its render.
+  const follow = useSentUpdates();
 
   // A change of account forgets the enrolment in flight: its reply belongs to the last account.
   useEffect(() => {
@@ -119,15 +126,19 @@ export function PaperlessBilling({ navigation }: Props) {
     setSaveError(SAVE_FAILED);
   };
 
-  const settled = (change: PaperlessStatus) => (outcome: NotificationUpdateOutcome) => {
-    const isStatusChange = statusRequest.current?.requestId === outcome.requestId;
-    if (isStatusChange) statusRequest.current = undefined;
+  /** How a sent change ended, judged against that change and the account it was made on. */
+  const settled = (sentTo: string) => (outcome: NotificationUpdateOutcome) => {
+    const status =
+      statusRequest.current?.requestId === outcome.requestId ? statusRequest.current : undefined;
+    if (status) statusRequest.current = undefined;
+    // The reply of an account left behind says nothing about the account shown now.
+    if (sentTo !== latest.current.accountNumber) return;
     if (!outcome.saved || !outcome.record) {
       putBack();
       return;
     }
-    if (!isStatusChange) return;
-    const shown = statusOutcome(change, pendingRef.current.kind, outcome.record);
+    if (!status) return;
+    const shown = statusOutcome(status.change, status.kind, outcome.record);
     if (shown === 'confirmation')
       navigation.navigate(PAGE_TITLES.paperless_billing_confirmation as never);
     if (shown === 'success') {
@@ -138,7 +149,7 @@ export function PaperlessBilling({ navigation }: Props) {
   const send = (
     copy: NotificationPreference,
     push: boolean | { asShown: 'device_id' },
-    change: PaperlessStatus,
+    status?: { change: Exclude<PaperlessStatus, 'PENDING'>; kind: ContactKind },
   ) => {
     if (!accountNumber) return;
     const requestId = sendPreferenceChange(dispatch, {
@@ -147,8 +158,8 @@ export function PaperlessBilling({ navigation }: Props) {
       push,
       optionPreferences: null,
     });
-    if (change !== 'PENDING') statusRequest.current = { requestId, accountNumber };
-    follow(requestId, settled(change));
+    if (status) statusRequest.current = { requestId, accountNumber, ...status };
+    follow(requestId, settled(accountNumber));
   };
 
   const updateToggleStatus = (
@@ -177,12 +188,11 @@ export function PaperlessBilling({ navigation }: Props) {
       setTicked(false);
       setModalOpen(false);
     });
-    send(copy, { asShown: 'device_id' }, change);
+    send(copy, { asShown: 'device_id' }, change === 'PENDING' ? undefined : { change, kind });
   };
 
   const onContactPress = (kind: ContactKind, index: number) => (isOn: boolean) => {
     setPending({ kind, index });
-    pendingRef.current = { kind, index };
     const decision = checkToggleStatus(held, isOn);
     if (decision === 'apply') updateToggleStatus(kind, index, isOn, 'PENDING');
     else if (decision === 'enrol') {
@@ -210,7 +220,7 @@ export function PaperlessBilling({ navigation }: Props) {
     if (!base) return;
     const copy = structuredClone(base);
     setHeld(copy);
-    send(copy, value, 'PENDING');
+    send(copy, value);
   };
 
   const onPushPress = (isOn: boolean) => {
