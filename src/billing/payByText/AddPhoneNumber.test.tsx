@@ -176,6 +176,14 @@ describe('AddPhoneNumber', () => {
       bankReferenceId: 'B-2',
       enrollments: [{ contactId: 'ph-9', isEnrolled: true }],
     });
+    // The options are read again, so Payment Options underneath shows the new phone enrolled.
+    await waitFor(() =>
+      expect(
+        server.requests.some(
+          (r) => r.method === 'GET' && r.path === '/api/account/1000000002/payment-options',
+        ),
+      ).toBe(true),
+    );
     // The screen closes a little later, once the enrolment is confirmed.
     expect(current()).toBe('AddPhoneNumber');
     await waitFor(() => expect(current()).toBe('Manage Bank Accounts'), { timeout: 3500 });
@@ -267,5 +275,6 @@ describe('AddPhoneNumber', () => {
     await typeAndAdd('5552010004');
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(puts()[0].body).toMatchObject({ bankReferenceId: 'B-5' });
+    await waitFor(() => expect(current()).toBe('Manage Bank Accounts'), { timeout: 3500 });
   });
 });
