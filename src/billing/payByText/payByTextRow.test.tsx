@@ -269,7 +269,12 @@ describe('the Pay by Text sheet', () => {
   const closed = jest.fn();
   const finished = jest.fn();
 
-  function renderSheet(payByText: PayByTextState, phoneStatus: boolean, phones: unknown[] | null) {
+  function renderSheet(
+    payByText: PayByTextState,
+    phoneStatus: boolean,
+    phones: unknown[] | null,
+    addedPhoneId?: string,
+  ) {
     const store = m.createAppStore();
     store.dispatch(m.signIn.signInResponse(JSON.stringify(SESSION)));
     store.dispatch(m.profile.currentUserProfileRes(JSON.stringify({ id: 'u-1', phones })));
@@ -285,6 +290,7 @@ describe('the Pay by Text sheet', () => {
                   selectedAccount={ACCOUNT}
                   addBackPress={closed}
                   setModalVisible={finished}
+                  addedPhoneId={addedPhoneId}
                 />
               )}
             </Stack.Screen>
@@ -365,5 +371,19 @@ describe('the Pay by Text sheet', () => {
     expect(await screen.findByText('AddPhoneNumber screen')).toBeTruthy();
     expect(closed).toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ bankReferenceId: 'B-3' });
+  });
+
+  it('opened after a phone was added, a bank pressed enrols the new phone before the profile has it', async () => {
+    server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-3')] });
+    server.script('PUT', PUT_PATH, { body: { isEnrolled: true } });
+    renderSheet({ isEnrolled: false, enrolledPhones: [] }, false, null, 'ph-7');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Checking Account ****1111' }));
+    expect(await screen.findByText('Enrollment has been completed.')).toBeTruthy();
+    expect(puts()[0].body).toEqual({
+      isEnrolled: true,
+      bankReferenceId: 'B-3',
+      enrollments: [{ contactId: 'ph-7', isEnrolled: true }],
+    });
+    expect(closed).not.toHaveBeenCalled();
   });
 });
