@@ -159,6 +159,23 @@ describe('the Pay by Text row', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['AddPhoneNumber', null, []],
+    ['Add Bank Account', [mobile('1', true)], []],
+  ])(
+    'coming back from %s, where the switch led, reads the options again',
+    async (screenName, phones, banks) => {
+      server.script('GET', '/api/mobile/profile/banks', { body: banks });
+      server.script('GET', OPTIONS_PATH, { body: {} });
+      renderRow({ payByText: { isEnrolled: false, enrolledPhones: [] }, banks }, phones);
+      toggle();
+      await screen.findByText(`${screenName} screen`);
+      expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(false);
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(true));
+    },
+  );
+
   it('enrols by default the primary mobile with the default bank, and reloads when enrolled', async () => {
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-1'), bank('B-2')] });
     server.script('PUT', PUT_PATH, { body: { isEnrolled: true } });
