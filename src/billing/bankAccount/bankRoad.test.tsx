@@ -274,6 +274,10 @@ describe('the Pay by Text road through the form and its review', () => {
     fireEvent.press(review.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(alerts).toHaveBeenCalledWith('Not allowed now.', undefined);
+    // Back on Payment Options the options are read again: the switch shows the refusal.
+    const OPTIONS = '/api/account/1000000001/payment-options';
+    await waitFor(() => expect(requested('GET', OPTIONS)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('switch')[1]).not.toBeChecked());
     alerts.mockRestore();
   });
 
