@@ -184,6 +184,30 @@ test('an enrolment refused by the sandbox leaves the switch off, with the messag
   await expectRow(page.getByTestId('pay-by-text-row'), false);
 });
 
+test('a phone added while the sandbox refuses the enrolment: the message, then the switch off again', async ({
+  openApp,
+  sandbox,
+}) => {
+  const page = await openApp();
+  await signInToTabs(page, 'tess.textless');
+  const row = await openPaymentOptions(page);
+  await sandbox.control('fault', {
+    path: PAY_BY_TEXT_PATH('3719000001'),
+    method: 'PUT',
+    kind: 'status',
+    status: 409,
+    body: { wasSuccessful: false, message: 'Pay by Text is closed today.' },
+  });
+
+  await payByTextSwitch(row).click();
+  await page.getByLabel('Mobile Phone').pressSequentially('5552190004');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Pay by Text is closed today.')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('What is your mobile phone number?')).toHaveCount(0);
+  await expectRow(page.getByTestId('pay-by-text-row'), false);
+});
+
 test('a saved bank is renamed and then removed in Manage Bank Accounts, and Payment Options agrees', async ({
   openApp,
 }) => {
