@@ -264,6 +264,20 @@ describe('AddPhoneNumber', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it('opened from the sheet without an account, hands the context account to the bank form', async () => {
+    server.script('POST', '/api/user/u-1/phones', {
+      body: { wasSuccessful: true, contactId: 'ph-8' },
+    });
+    await openAddPhone({ banks: [], withParams: false });
+    await typeAndAdd('5552010008');
+    await waitFor(() => expect(current()).toBe('Add Bank Account'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      accountNumber: CABIN.accountNumber,
+      isPayByText: true,
+      phoneId: 'ph-8',
+    });
+  });
+
   it('enrols the new phone with the bank Pay by Text already uses', async () => {
     server.script('POST', '/api/user/u-1/phones', {
       body: { wasSuccessful: true, contactId: 'ph-4' },

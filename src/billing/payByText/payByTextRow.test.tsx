@@ -148,6 +148,7 @@ function renderRow(
 }
 
 const puts = () => server.requests.filter((request) => request.method === 'PUT');
+const ENROL_FAILED = "We couldn't enroll you in Pay by Text. Please try again.";
 const toggle = () => fireEvent.press(screen.getByRole('switch'));
 const switchIsOn = () => screen.getByRole('switch').props.accessibilityState.checked as boolean;
 
@@ -263,9 +264,10 @@ describe('the Pay by Text row', () => {
   });
 
   it.each([
-    ['refused', { body: { isEnrolled: false } }],
-    ['not answered', { drop: true }],
-  ])('an enrolment that is %s puts the switch back and says so', async (_c, reply) => {
+    ['confirmed', { body: { isEnrolled: true } }, true, undefined],
+    ['refused', { body: { isEnrolled: false } }, false, ENROL_FAILED],
+    ['not answered', { drop: true }, false, ENROL_FAILED],
+  ])('an enrolment that is %s', async (_c, reply, isOnAfter, message) => {
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-2')] });
     server.script('PUT', PUT_PATH, reply);
     server.script('GET', OPTIONS_PATH, { body: {} });
@@ -275,10 +277,12 @@ describe('the Pay by Text row', () => {
       defaultBank: 'B-2',
     });
     toggle();
-    expect(
-      await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
-    ).toBeTruthy();
-    expect(switchIsOn()).toBe(false);
+    await waitFor(() => expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(true));
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(puts()).toHaveLength(1);
+    expect(switchIsOn()).toBe(isOnAfter);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(ENROL_FAILED)).toBeNull();
   });
 });
 
@@ -378,6 +382,18 @@ describe('the Pay by Text sheet', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(shown)).toBeTruthy();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('Save with a bank and nothing ticked asks for a phone and sends nothing', async () => {
+    server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-1')] });
+    renderSheet({ isEnrolled: true, bankReferenceId: 'B-1', enrolledPhones: [] }, true, [
+      mobile('1'),
+    ]);
+    await screen.findByRole('checkbox', { name: '(555) 201-0001, Mobile' });
+    expect(ticked('(555) 201-0001, Mobile')).toBe(false);
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('Please select any one phone from above list.')).toBeTruthy();
     expect(puts()).toHaveLength(0);
   });
 
