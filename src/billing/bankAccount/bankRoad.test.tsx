@@ -253,6 +253,8 @@ describe('the Pay by Text road through the form and its review', () => {
 
   const stack = () => m.kit.navigationRef.getRootState()?.routes.map((route) => route.name);
 
+  // The review closes 2 seconds after the reply by design, which leaves a loaded machine too little
+  // of the default 5 seconds.
   test('a confirmed enrolment names the new bank and the phone, and closes form and review', async () => {
     server.script('PUT', PAY_BY_TEXT, { body: { isEnrolled: true } });
     const review = await openPayByTextReview();
@@ -264,7 +266,7 @@ describe('the Pay by Text road through the form and its review', () => {
       enrollments: [{ contactId: 'ph-1', isEnrolled: true }],
     });
     await waitFor(() => expect(stack()).toEqual(['Home']), { timeout: 3500 });
-  });
+  }, 15_000);
 
   test('a refused enrolment goes back the two steps its road opened, and says so', async () => {
     const alerts = jest.spyOn(jest.requireActual('react-native').Alert, 'alert');
