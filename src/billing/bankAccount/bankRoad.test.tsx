@@ -258,6 +258,8 @@ describe('the Pay by Text road through the form and its review', () => {
 
   const stack = () => m.kit.navigationRef.getRootState()?.routes.map((route) => route.name);
 
+  // The review closes 2 seconds after the reply by design, which leaves a loaded machine too little
+  // of the default 5 seconds.
   test('a confirmed enrolment names the new bank and the phone, and closes form and review', async () => {
     server.script('PUT', PAY_BY_TEXT, { body: { isEnrolled: true } });
     const review = await openPayByTextReview();
@@ -269,7 +271,7 @@ describe('the Pay by Text road through the form and its review', () => {
       enrollments: [{ contactId: 'ph-1', isEnrolled: true }],
     });
     await waitFor(() => expect(stack()).toEqual(['Home']), { timeout: 3500 });
-  });
+  }, 15_000);
 
   test('a refused enrolment goes back the two steps its road opened, and says so', async () => {
     const alerts = jest.spyOn(jest.requireActual('react-native').Alert, 'alert');
@@ -279,6 +281,10 @@ describe('the Pay by Text road through the form and its review', () => {
     fireEvent.press(review.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(alerts).toHaveBeenCalledWith('Not allowed now.', undefined);
+    // Back on Payment Options the options are read again: the switch shows the refusal.
+    const OPTIONS = '/api/account/1000000001/payment-options';
+    await waitFor(() => expect(requested('GET', OPTIONS)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('switch')[1]).not.toBeChecked());
     alerts.mockRestore();
   });
 

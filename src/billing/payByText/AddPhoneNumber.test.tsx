@@ -176,6 +176,14 @@ describe('AddPhoneNumber', () => {
       bankReferenceId: 'B-2',
       enrollments: [{ contactId: 'ph-9', isEnrolled: true }],
     });
+    // The options are read again, so Payment Options underneath shows the new phone enrolled.
+    await waitFor(() =>
+      expect(
+        server.requests.some(
+          (r) => r.method === 'GET' && r.path === '/api/account/1000000002/payment-options',
+        ),
+      ).toBe(true),
+    );
     // The screen closes a little later, once the enrolment is confirmed.
     expect(current()).toBe('AddPhoneNumber');
     await waitFor(() => expect(current()).toBe('Manage Bank Accounts'), { timeout: 3500 });
@@ -256,6 +264,20 @@ describe('AddPhoneNumber', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it('opened from the sheet without an account, hands the context account to the bank form', async () => {
+    server.script('POST', '/api/user/u-1/phones', {
+      body: { wasSuccessful: true, contactId: 'ph-8' },
+    });
+    await openAddPhone({ banks: [], withParams: false });
+    await typeAndAdd('5552010008');
+    await waitFor(() => expect(current()).toBe('Add Bank Account'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      accountNumber: CABIN.accountNumber,
+      isPayByText: true,
+      phoneId: 'ph-8',
+    });
+  });
+
   it('enrols the new phone with the bank Pay by Text already uses', async () => {
     server.script('POST', '/api/user/u-1/phones', {
       body: { wasSuccessful: true, contactId: 'ph-4' },
@@ -267,5 +289,6 @@ describe('AddPhoneNumber', () => {
     await typeAndAdd('5552010004');
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(puts()[0].body).toMatchObject({ bankReferenceId: 'B-5' });
+    await waitFor(() => expect(current()).toBe('Manage Bank Accounts'), { timeout: 3500 });
   });
 });

@@ -9,6 +9,7 @@ import { COLORS, FONTSIZE, PAGE_TITLES } from '../../core/constants';
 import { DEVICE_EVENTS, emitDeviceEvent } from '../../core/events/deviceEvents';
 import { systemAlert } from '../../core/platform/alert';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { accountPaymentOptionReq } from '../../core/store/payment/paymentSlice';
 import { parseReply } from '../../core/store/requestSlice';
 import type { RootState } from '../../core/store/rootReducer';
 import { addPhonePath } from '../../core/store/userProfile/profilePaths';
@@ -91,8 +92,9 @@ export function AddPhoneNumber() {
 
   const enrol = async (bankReferenceId: string, phoneId: string | number) => {
     setBusy(true);
+    const accountNumber = contextNumber ?? selectedAccount?.accountNumber;
     const reply = await sendPayByText(
-      contextNumber ?? selectedAccount?.accountNumber,
+      accountNumber,
       {
         isEnrolled: true,
         bankReferenceId,
@@ -103,6 +105,16 @@ export function AddPhoneNumber() {
     if (!isOpen.current) return;
     setBusy(false);
     if (reply?.isEnrolled === true) {
+      // Payment Options underneath reads its options only when it opens: without a fresh read
+      // its row would go on showing the account without the new phone.
+      if (accountNumber) {
+        dispatch(
+          accountPaymentOptionReq({
+            url: `/account/${encodeURIComponent(accountNumber)}/payment-options`,
+            auth,
+          }),
+        );
+      }
       closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_AFTER_ENROLMENT_MS);
     } else {
       setNotice(reply?.message ?? ADD_PHONE_TEXTS.notEnrolled);

@@ -122,6 +122,11 @@ export function ModelAccountNumber({
       void enrol(bank.referenceId, selection);
       return;
     }
+    // A phone just added may not be in the profile read yet; it is the one to enrol.
+    if (addedPhoneId !== undefined) {
+      void enrol(bank.referenceId, [{ contactId: addedPhoneId, isEnrolled: true }]);
+      return;
+    }
     const mobile = preferredMobile(profile);
     if (!mobile) {
       addBackPress();

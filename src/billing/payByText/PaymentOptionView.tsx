@@ -82,13 +82,13 @@ export function PaymentOptionView({
 
   const showBankRow = !!payByText.bankAccountNumber || banks.length > 0;
   return (
-    <View>
+    <View testID="pay-by-text-row">
       <View style={[styles.titleLine, styleView]}>
         <View style={styles.titleText}>
           <AppText style={styles.title}>{title}</AppText>
           {(isPayByText || !isOn) && <AppText style={styles.subTitle}>{subTitle}</AppText>}
         </View>
-        <ToggleView isToggleOn={isOn} onPress={press} />
+        <ToggleView isToggleOn={isOn} onPress={press} accessibilityLabel={title} />
       </View>
       {isOn ? (
         <>

@@ -149,6 +149,7 @@ function renderRow(
 }
 
 const puts = () => server.requests.filter((request) => request.method === 'PUT');
+const ENROL_FAILED = "We couldn't enroll you in Pay by Text. Please try again.";
 const toggle = () => fireEvent.press(screen.getByRole('switch'));
 const switchIsOn = () => screen.getByRole('switch').props.accessibilityState.checked as boolean;
 
@@ -159,6 +160,23 @@ describe('the Pay by Text row', () => {
     expect(await screen.findByText('AddPhoneNumber screen')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['AddPhoneNumber', null, []],
+    ['Add Bank Account', [mobile('1', true)], []],
+  ])(
+    'coming back from %s, where the switch led, reads the options again',
+    async (screenName, phones, banks) => {
+      server.script('GET', '/api/mobile/profile/banks', { body: banks });
+      server.script('GET', OPTIONS_PATH, { body: {} });
+      renderRow({ payByText: { isEnrolled: false, enrolledPhones: [] }, banks }, phones);
+      toggle();
+      await screen.findByText(`${screenName} screen`);
+      expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(false);
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(true));
+    },
+  );
 
   it('enrols by default the primary mobile with the default bank, and reloads when enrolled', async () => {
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-1'), bank('B-2')] });
@@ -250,9 +268,10 @@ describe('the Pay by Text row', () => {
   });
 
   it.each([
-    ['refused', { body: { isEnrolled: false } }],
-    ['not answered', { drop: true }],
-  ])('an enrolment that is %s puts the switch back and says so', async (_c, reply) => {
+    ['confirmed', { body: { isEnrolled: true } }, true, undefined],
+    ['refused', { body: { isEnrolled: false } }, false, ENROL_FAILED],
+    ['not answered', { drop: true }, false, ENROL_FAILED],
+  ])('an enrolment that is %s', async (_c, reply, isOnAfter, message) => {
     const warnings = captureApiWarnings();
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-2')] });
     server.script('PUT', PUT_PATH, reply);
@@ -263,10 +282,12 @@ describe('the Pay by Text row', () => {
       defaultBank: 'B-2',
     });
     toggle();
-    expect(
-      await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
-    ).toBeTruthy();
-    expect(switchIsOn()).toBe(false);
+    await waitFor(() => expect(server.requests.some((r) => r.path === OPTIONS_PATH)).toBe(true));
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(puts()).toHaveLength(1);
+    expect(switchIsOn()).toBe(isOnAfter);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(ENROL_FAILED)).toBeNull();
     if ('drop' in reply) warnings.expectWarned(DROPPED);
     else warnings.expectNone();
   });
@@ -276,7 +297,12 @@ describe('the Pay by Text sheet', () => {
   const closed = jest.fn();
   const finished = jest.fn();
 
-  function renderSheet(payByText: PayByTextState, phoneStatus: boolean, phones: unknown[] | null) {
+  function renderSheet(
+    payByText: PayByTextState,
+    phoneStatus: boolean,
+    phones: unknown[] | null,
+    addedPhoneId?: string,
+  ) {
     const store = m.createAppStore();
     store.dispatch(m.signIn.signInResponse(JSON.stringify(SESSION)));
     store.dispatch(m.profile.currentUserProfileRes(JSON.stringify({ id: 'u-1', phones })));
@@ -292,6 +318,7 @@ describe('the Pay by Text sheet', () => {
                   selectedAccount={ACCOUNT}
                   addBackPress={closed}
                   setModalVisible={finished}
+                  addedPhoneId={addedPhoneId}
                 />
               )}
             </Stack.Screen>
@@ -365,6 +392,18 @@ describe('the Pay by Text sheet', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it('Save with a bank and nothing ticked asks for a phone and sends nothing', async () => {
+    server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-1')] });
+    renderSheet({ isEnrolled: true, bankReferenceId: 'B-1', enrolledPhones: [] }, true, [
+      mobile('1'),
+    ]);
+    await screen.findByRole('checkbox', { name: '(555) 201-0001, Mobile' });
+    expect(ticked('(555) 201-0001, Mobile')).toBe(false);
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('Please select any one phone from above list.')).toBeTruthy();
+    expect(puts()).toHaveLength(0);
+  });
+
   it('a bank pressed with no mobile phone hands over to AddPhoneNumber with that bank', async () => {
     server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-3')] });
     renderSheet({ isEnrolled: false, enrolledPhones: [] }, false, null);
@@ -372,5 +411,19 @@ describe('the Pay by Text sheet', () => {
     expect(await screen.findByText('AddPhoneNumber screen')).toBeTruthy();
     expect(closed).toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ bankReferenceId: 'B-3' });
+  });
+
+  it('opened after a phone was added, a bank pressed enrols the new phone before the profile has it', async () => {
+    server.script('GET', '/api/mobile/profile/banks', { body: [bank('B-3')] });
+    server.script('PUT', PUT_PATH, { body: { isEnrolled: true } });
+    renderSheet({ isEnrolled: false, enrolledPhones: [] }, false, null, 'ph-7');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Checking Account ****1111' }));
+    expect(await screen.findByText('Enrollment has been completed.')).toBeTruthy();
+    expect(puts()[0].body).toEqual({
+      isEnrolled: true,
+      bankReferenceId: 'B-3',
+      enrollments: [{ contactId: 'ph-7', isEnrolled: true }],
+    });
+    expect(closed).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiRequest } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -59,6 +59,18 @@ export function usePayByTextOperations({
     );
   }, [contextNumber, auth, dispatch]);
 
+  // Set when the row hands the enrolment over to another screen: whatever that screen did (or
+  // was refused), the options are read again when Payment Options shows once more, so the
+  // switch shows the server's state and not the press that led away.
+  const readOnReturn = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!readOnReturn.current) return;
+      readOnReturn.current = false;
+      reload();
+    }, [reload]),
+  );
+
   const failed = useCallback(
     (text: string) => {
       setMessage(text);
@@ -70,6 +82,7 @@ export function usePayByTextOperations({
 
   const onAddBank = () => {
     if (!selectedAccount) return;
+    readOnReturn.current = true;
     navigation.navigate('Add Bank Account', {
       ...selectedAccount,
       isPayByText: true,
@@ -79,6 +92,7 @@ export function usePayByTextOperations({
 
   const onAddPhone = () => {
     if (!selectedAccount) return;
+    readOnReturn.current = true;
     navigation.navigate('AddPhoneNumber', { selectedAccount });
   };
 
