@@ -44,7 +44,10 @@ type Spread = { min: number; median: number; max: number; values: number[] };
 type Assets = { fontBytes: number; iconFontBytes: number; imageBytes: number };
 type Sizes = {
   hermesBytes: number;
+  /** All the JavaScript of the web export, chunks loaded later included. */
   webJsBytes: number;
+  /** The JavaScript that the page loads before anything runs: the scripts its HTML names. */
+  webStartJsBytes: number;
   androidAssets: Assets;
   webAssets: Assets;
   /** Bytes of the web bundle that come from icon modules, from its source map. */
@@ -143,6 +146,16 @@ function bytesBySource(bundleFile: string): Map<string, number> {
   return totals;
 }
 
+/** The script files that a web export's page names, which load before its first screen. */
+function startScriptsOf(exportDir: string): string[] {
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => {
+    const file = match[1].split('/_expo/')[1];
+    if (file === undefined) throw new Error(`Unexpected script address in the export: ${match[1]}`);
+    return path.join(exportDir, '_expo', file);
+  });
+}
+
 async function exportBundle(
   projectRoot: string,
   platform: 'android' | 'web',
@@ -183,6 +196,7 @@ async function sizesOf(projectRoot: string, workDir: string, env: Record<string,
   const sizes: Sizes = {
     hermesBytes: bytesOf(filesUnder(android).filter((file) => file.endsWith('.hbc'))),
     webJsBytes: bytesOf(webJs),
+    webStartJsBytes: bytesOf(startScriptsOf(web)),
     androidAssets: assetsOf(android),
     webAssets: assetsOf(web),
     iconJsBytes,
@@ -226,7 +240,7 @@ function startAppSandbox(webDir: string, apiKey: string) {
   );
 }
 
-type Sample = { firstPaint: number; signIn?: number; landing: number; heapBytes: number };
+type Sample = { firstPaint: number; signIn: number; landing: number; heapBytes: number };
 
 /**
  * Records, at each animation frame, when an element with one of the test ids first shows. Given
@@ -312,18 +326,20 @@ async function sampleApp(browser: Browser, user: { userName: string; password: s
 
 async function sampleBare(browser: Browser) {
   const { context, page, cdp } = await openThrottled(browser, `http://127.0.0.1:${BARE_PORT}/`, [
+    'splash',
     'sign-in-screen',
   ]);
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const firstPaint = await firstPaintOf(page);
+  const signIn = await seenAt(page, 'sign-in-screen');
   const heapBytes = await heapAfterGc(cdp);
   const tappedAt = performance.now();
   await page.getByTestId('sign-in-submit').click();
   await page.getByTestId('payment-landing').first().waitFor({ timeout: 60_000 });
   const landing = performance.now() - tappedAt;
   await context.close();
-  return { firstPaint, landing, heapBytes } satisfies Sample;
+  return { firstPaint, signIn, landing, heapBytes } satisfies Sample;
 }
 
 function spread(values: number[]): Spread {
@@ -388,7 +404,7 @@ async function main(): Promise<void> {
   }
 
   const pick = (samples: Sample[], key: keyof Sample) =>
-    spread(samples.map((sample) => sample[key] ?? NaN));
+    spread(samples.map((sample) => sample[key]));
   const timings = (samples: Sample[]) => ({
     firstPaint: pick(samples, 'firstPaint'),
     signIn: pick(samples, 'signIn'),
@@ -410,8 +426,10 @@ async function main(): Promise<void> {
     ratios: {
       hermes: app.sizes.hermesBytes / bare.sizes.hermesBytes,
       webJs: app.sizes.webJsBytes / bare.sizes.webJsBytes,
+      webStartJs: app.sizes.webStartJsBytes / bare.sizes.webStartJsBytes,
       heap: appTimes.heapBytes.median / bareTimes.heapBytes.median,
       firstPaint: appTimes.firstPaint.median / bareTimes.firstPaint.median,
+      signIn: appTimes.signIn.median / bareTimes.signIn.median,
     },
   };
 
@@ -423,10 +441,16 @@ async function main(): Promise<void> {
       ratio(app.sizes.hermesBytes, bare.sizes.hermesBytes),
     ],
     [
-      'web JavaScript',
+      'web JavaScript, all of it',
       kb(app.sizes.webJsBytes),
       kb(bare.sizes.webJsBytes),
       ratio(app.sizes.webJsBytes, bare.sizes.webJsBytes),
+    ],
+    [
+      '  of which loaded at start',
+      kb(app.sizes.webStartJsBytes),
+      kb(bare.sizes.webStartJsBytes),
+      ratio(app.sizes.webStartJsBytes, bare.sizes.webStartJsBytes),
     ],
     [
       'fonts (Android export)',
@@ -465,9 +489,27 @@ async function main(): Promise<void> {
       ratio(appTimes.heapBytes.median, bareTimes.heapBytes.median),
     ],
     [
+      '"Sign In" painted after the splash',
+      range(appTimes.signIn),
+      range(bareTimes.signIn),
+      ratio(appTimes.signIn.median, bareTimes.signIn.median),
+    ],
+    [
+      `  beyond the splash's ${ms(SPLASH_WAIT_MS)} wait, median`,
+      ms(appTimes.signIn.median - SPLASH_WAIT_MS),
+      ms(bareTimes.signIn.median - SPLASH_WAIT_MS),
+      ratio(appTimes.signIn.median - SPLASH_WAIT_MS, bareTimes.signIn.median - SPLASH_WAIT_MS),
+    ],
+    [
       'landing painted after the tap on Sign In',
       range(appTimes.landing),
       range(bareTimes.landing),
+      '',
+    ],
+    [
+      `  beyond the landing's ${ms(LANDING_RELOAD_MS)} timed reload, median`,
+      ms(appTimes.landing.median - LANDING_RELOAD_MS),
+      '-',
       '',
     ],
   ];
@@ -477,14 +519,14 @@ async function main(): Promise<void> {
   const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
   console.log(`\n${line(['figure', 'app', 'bare app', 'ratio'])}`);
   for (const row of rows) console.log(line(row));
-  console.log(`\nApp only (${RUNS} runs, CPU ×${CPU_SLOWDOWN}):`);
-  console.log(`  "Sign In" painted after the splash:  ${range(appTimes.signIn)}`);
   console.log(
-    `    of which the splash's own wait:    ${ms(SPLASH_WAIT_MS)}; the app's time: ${ms(appTimes.signIn.median - SPLASH_WAIT_MS)}`,
+    `\nTimes are from the start of the page load (the tap for the landing), ${RUNS} runs each,` +
+      ` CPU ×${CPU_SLOWDOWN}. Both splashes wait ${ms(SPLASH_WAIT_MS)} and then ask their server` +
+      ` for settings before "Sign In". The bare landing sends no request and has no timed` +
+      ` reload; the app's signs in, asks for the account status, the user and the context, and` +
+      ` shows its page at the ${ms(LANDING_RELOAD_MS)} reload: compare its time beyond the reload.`,
   );
-  console.log(
-    `  landing after the tap, of which the timed reload: ${ms(LANDING_RELOAD_MS)}; the app's time: ${ms(appTimes.landing.median - LANDING_RELOAD_MS)}`,
-  );
+  console.log('\nApp only:');
   console.log(
     `  icon assets (icon fonts + icon JavaScript): ${kb(iconBytes)} (fonts ${kb(app.sizes.webAssets.iconFontBytes)}, JavaScript ${kb(app.sizes.iconJsBytes)})`,
   );
@@ -493,7 +535,7 @@ async function main(): Promise<void> {
   );
   const targets: [string, boolean][] = [
     ['icon assets at most 100 KB', iconBytes <= 100_000],
-    ['web JavaScript at most 1.45× the bare app', report.ratios.webJs <= 1.45],
+    ['web JavaScript (all of it) at most 1.45× the bare app', report.ratios.webJs <= 1.45],
     ['Hermes bundle at most 1.35× the bare app', report.ratios.hermes <= 1.35],
     ['JS heap at most 1.25× the bare app', report.ratios.heap <= 1.25],
     ['first paint within 1.1× the bare app', report.ratios.firstPaint <= 1.1],

@@ -1,6 +1,8 @@
 // The benchmark's reference: a bare app of the same framework libraries as the Pellor app
 // (React Navigation stack and tabs, Redux Toolkit, redux-saga, react-native-svg) and no app
-// code. A "Sign In" screen whose button opens a tab area of four screens.
+// code. Like the app, it starts on a splash that waits 2,000 ms, asks its server for settings
+// through a saga and then replaces itself with "Sign In", whose button opens a tab area of four
+// screens.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,13 +10,18 @@ import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
-import { put, takeEvery } from 'redux-saga/effects';
+import { useEffect } from 'react';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import Svg, { Circle } from 'react-native-svg';
 
 const session = createSlice({
   name: 'session',
-  initialState: { taps: 0, signedIn: false },
+  initialState: { taps: 0, signedIn: false, settings: undefined as string | undefined },
   reducers: {
+    settingsReq: () => undefined,
+    settingsRes: (state, action: { payload: string }) => {
+      state.settings = action.payload;
+    },
     signInReq: (state) => {
       state.taps += 1;
     },
@@ -24,7 +31,22 @@ const session = createSlice({
   },
 });
 
+// The splash's wait before it asks for the settings, as in the app.
+const SPLASH_WAIT_MS = 2000;
+
+async function fetchSettings(): Promise<string> {
+  try {
+    return await (await fetch('/settings.json')).text();
+  } catch {
+    return '';
+  }
+}
+
 function* rootSaga() {
+  yield takeEvery(session.actions.settingsReq.type, function* readSettings() {
+    const text: string = yield call(fetchSettings);
+    yield put(session.actions.settingsRes(text));
+  });
   yield takeEvery(session.actions.signInReq.type, function* signIn() {
     yield put(session.actions.signInRes());
   });
@@ -38,13 +60,31 @@ const store = configureStore({
 sagas.run(rootSaga);
 
 type RootState = ReturnType<typeof store.getState>;
-type StackParams = { 'Sign In': undefined; Home: undefined };
+type StackParams = { Splash: undefined; 'Sign In': undefined; Home: undefined };
 
 function Dot() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="#317cc0" />
     </Svg>
+  );
+}
+
+function Splash({ navigation }: { navigation: NavigationProp<StackParams> }) {
+  const dispatch = useDispatch();
+  const settings = useSelector((state: RootState) => state.session.settings);
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(session.actions.settingsReq()), SPLASH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+  useEffect(() => {
+    if (settings !== undefined) navigation.reset({ index: 0, routes: [{ name: 'Sign In' }] });
+  }, [navigation, settings]);
+  return (
+    <View style={styles.screen} testID="splash">
+      <Dot />
+      <Text>Splash</Text>
+    </View>
   );
 }
 
@@ -96,6 +136,7 @@ export function App() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
+          <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />
           <Stack.Screen name="Sign In" component={SignIn} />
           <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
         </Stack.Navigator>

@@ -126,11 +126,15 @@ const OWN_ROOT_ROUTES = [
 
 const optionsRoute = MORE_ROUTES.find((route) => route.name === 'Payment Options');
 
+/** The screen a table's route shows: the tables give most as `getComponent`. */
+const screenOf = (route: { component?: unknown; getComponent?: () => unknown }) =>
+  (route.getComponent?.() ?? route.component) as never;
+
 function OptionsTab() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {optionsRoute ? (
-        <Tab.Screen name={optionsRoute.name} component={optionsRoute.component as never} />
+        <Tab.Screen name={optionsRoute.name} component={screenOf(optionsRoute)} />
       ) : null}
     </Tab.Navigator>
   );
@@ -144,7 +148,7 @@ export function renderOptions(store: AppStore) {
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Home" component={OptionsTab} />
           {ROOT_ROUTES.filter((route) => OWN_ROOT_ROUTES.includes(route.name)).map((route) => (
-            <Root.Screen key={route.name} name={route.name} component={route.component as never} />
+            <Root.Screen key={route.name} name={route.name} component={screenOf(route)} />
           ))}
         </Root.Navigator>
       </NavigationContainer>

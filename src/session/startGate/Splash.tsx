@@ -50,14 +50,23 @@ export function Splash() {
     }
   }, [maintenance, navigation]);
 
+  // Each picture is also its own placeholder, which the browser build draws in the very first
+  // frame: a picture without one shows only after a load that starts once the screen has drawn.
+  // The phone builds draw bundled pictures at once either way.
   return (
     <ImageBackground
       source={START_GATE_IMAGES.background}
+      defaultSource={START_GATE_IMAGES.background}
       style={styles.page}
       resizeMode="cover"
       testID="splash"
     >
-      <Image source={START_GATE_IMAGES.whiteLogo} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={START_GATE_IMAGES.whiteLogo}
+        defaultSource={START_GATE_IMAGES.whiteLogo}
+        style={styles.logo}
+        resizeMode="contain"
+      />
     </ImageBackground>
   );
 }

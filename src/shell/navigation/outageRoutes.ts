@@ -10,6 +10,6 @@ import type { OutageStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "OutagesPage" is here.
  */
 export const OUTAGE_ROUTES: StackRouteTable<OutageStackParamList> = [
-  { name: 'OutagesPage', component: Outages },
-  { name: 'Report an Outage', component: OutageReport },
+  { name: 'OutagesPage', getComponent: () => Outages },
+  { name: 'Report an Outage', getComponent: () => OutageReport },
 ];

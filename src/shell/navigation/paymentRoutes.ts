@@ -19,14 +19,14 @@ import type { PaymentStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "PaymentPage" is here.
  */
 export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
-  { name: 'PaymentPage', component: Payment },
-  { name: 'Payment History', component: PaymentHistoryRoute },
-  { name: 'Bill History', component: BillHistory },
-  { name: 'Contact Us', component: ContactUs },
-  { name: 'Payment Agreement', component: PaymentAgreement },
-  { name: 'Make a Payment', component: MakeAPayment },
-  { name: 'Payoff Balance', component: PayOffBalance },
-  { name: 'Average Payment', component: AveragePayment },
-  { name: 'Compare My Bill', component: CompareMyBill },
-  { name: 'Bill Forecast', component: BillForecast },
+  { name: 'PaymentPage', getComponent: () => Payment },
+  { name: 'Payment History', getComponent: () => PaymentHistoryRoute },
+  { name: 'Bill History', getComponent: () => BillHistory },
+  { name: 'Contact Us', getComponent: () => ContactUs },
+  { name: 'Payment Agreement', getComponent: () => PaymentAgreement },
+  { name: 'Make a Payment', getComponent: () => MakeAPayment },
+  { name: 'Payoff Balance', getComponent: () => PayOffBalance },
+  { name: 'Average Payment', getComponent: () => AveragePayment },
+  { name: 'Compare My Bill', getComponent: () => CompareMyBill },
+  { name: 'Bill Forecast', getComponent: () => BillForecast },
 ];

@@ -3,16 +3,27 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+type ScreenOf<ParamList extends ParamListBase, Name extends keyof ParamList> = ComponentType<
+  StackScreenProps<ParamList, Name>
+>;
+
 /**
  * One route of a stack: its name, the screen it shows and its own options. A screen that needs
  * nothing of its route may take no props at all.
+ *
+ * The tables give each screen as `getComponent`, read when the route is first drawn: the build
+ * loads a module where it is first used, so a screen's code (and all it imports) runs only once
+ * the user opens it, not at start-up before the first screen can draw. `component` is there for
+ * screens that stand in for others in tests.
  */
 export type StackRoute<ParamList extends ParamListBase> = {
   [Name in keyof ParamList & string]: {
     name: Name;
-    component: ComponentType<StackScreenProps<ParamList, Name>>;
     options?: StackNavigationOptions;
-  };
+  } & (
+    | { getComponent: () => ScreenOf<ParamList, Name>; component?: never }
+    | { component: ScreenOf<ParamList, Name>; getComponent?: never }
+  );
 }[keyof ParamList & string];
 
 /** A stack's routes in registration order; the first is its initial route. */
@@ -38,14 +49,23 @@ export function createRouteStack<ParamList extends ParamListBase>(
   return function RouteStack() {
     return (
       <Stack.Navigator screenOptions={HIDDEN_HEADER}>
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
-            options={route.options}
-          />
-        ))}
+        {routes.map((route) =>
+          route.getComponent ? (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              getComponent={route.getComponent}
+              options={route.options}
+            />
+          ) : (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ),
+        )}
       </Stack.Navigator>
     );
   };

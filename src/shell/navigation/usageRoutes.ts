@@ -19,11 +19,11 @@ import type { UsageStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "UsagePage" is here.
  */
 export const USAGE_ROUTES: StackRouteTable<UsageStackParamList> = [
-  { name: 'UsagePage', component: Usage },
-  { name: 'Energy Usage', component: EnergyUsage },
-  { name: '24-Month Report', component: MonthReportUsage },
-  { name: 'Analyze My Usage', component: AnalyzeMyUsage },
-  { name: 'Usage and Cost Trends', component: UsageAndCostTrends },
-  { name: 'Energy Saving Tips', component: EnergySavingTips },
-  { name: 'Survey', component: Survey },
+  { name: 'UsagePage', getComponent: () => Usage },
+  { name: 'Energy Usage', getComponent: () => EnergyUsage },
+  { name: '24-Month Report', getComponent: () => MonthReportUsage },
+  { name: 'Analyze My Usage', getComponent: () => AnalyzeMyUsage },
+  { name: 'Usage and Cost Trends', getComponent: () => UsageAndCostTrends },
+  { name: 'Energy Saving Tips', getComponent: () => EnergySavingTips },
+  { name: 'Survey', getComponent: () => Survey },
 ];

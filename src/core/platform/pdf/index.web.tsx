@@ -1,14 +1,22 @@
-import { getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-// The PDF engine's worker code runs on the page's own thread: bundled here, it sets the global
-// that the engine looks for before it would load a separate worker file from an address, which
-// the single-file browser build does not have.
-import 'pdfjs-dist/build/pdf.worker.min.mjs';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PdfAdapter, PdfViewProps } from './types';
 
 const ERRORS_ONLY = 0;
+
+/**
+ * The PDF engine is most of the browser build's code and no screen before View Bill needs it:
+ * it is fetched the first time a document is shown.
+ */
+function loadEngine() {
+  // The loader of the build's split-off chunks; the app starts without Expo's entry module,
+  // which would install it. Required, not imported, so the type check leaves Expo's sources alone.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require');
+  return import('./pdfEngine');
+}
 
 async function drawPages(doc: PDFDocumentProxy, holder: HTMLElement, isCancelled: () => boolean) {
   const ratio = window.devicePixelRatio || 1;
@@ -44,9 +52,13 @@ export function PdfView({ uri, style, testID, onLoadComplete, onError }: PdfView
     const element = holder.current;
     if (element === null) return undefined;
     let cancelled = false;
-    const task = getDocument({ url: uri, verbosity: ERRORS_ONLY });
-    task.promise
-      .then((doc) => drawPages(doc, element, () => cancelled))
+    let task: PDFDocumentLoadingTask | undefined;
+    loadEngine()
+      .then(({ getDocument }) => {
+        if (cancelled) return undefined;
+        task = getDocument({ url: uri, verbosity: ERRORS_ONLY });
+        return task.promise.then((doc) => drawPages(doc, element, () => cancelled));
+      })
       .then(() => {
         if (!cancelled) latest.current.onLoadComplete();
       })
@@ -56,7 +68,7 @@ export function PdfView({ uri, style, testID, onLoadComplete, onError }: PdfView
     return () => {
       cancelled = true;
       element.replaceChildren();
-      void task.destroy();
+      void task?.destroy();
     };
   }, [uri]);
 
