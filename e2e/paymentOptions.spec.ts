@@ -133,6 +133,7 @@ test.fixme('a new bank on the Autopay road: a bad routing number is refused, the
   await form.getByTestId('bank-routing').fill('123456789');
   await form.getByTestId('bank-account-number').fill('4400123456');
   await form.getByTestId('bank-nickname').fill('Rainy day');
+  await form.getByRole('checkbox', { name: /I authorize Pellor/ }).click();
   await form.getByRole('button', { name: 'Continue' }).click();
   await expect(form.getByTestId('bank-routing-error')).toContainText(
     'Bank routing information was not valid.',
