@@ -244,7 +244,7 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
         <TouchableOpacity
           style={styles.checkLine}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isTermsAccepted }}
+          aria-checked={isTermsAccepted}
           accessibilityLabel={BANK_TERMS_TEXT}
           onPress={() => setIsTermsAccepted((accepted) => !accepted)}
           testID="bank-terms"
@@ -277,7 +277,8 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
         setModalVisible={setIsSheetOpen}
         setSelected={(type) => edit({ type })}
       />
-      <ChequeSheet visible={isChequeOpen} onClose={() => setIsChequeOpen(false)} />
+      {/* Mounted only while open, like the type sheet, so its focus trap ends as it closes. */}
+      {isChequeOpen ? <ChequeSheet visible onClose={() => setIsChequeOpen(false)} /> : null}
       {isValidating ? <ActivityLoader /> : null}
     </View>
   );
