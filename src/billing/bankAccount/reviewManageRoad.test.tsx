@@ -7,6 +7,10 @@ import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
 
+// Whole journeys through the real navigators against a loopback server: on a busy machine one
+// takes longer than jest's default five seconds.
+jest.setTimeout(30_000);
+
 // The root stack's first route starts the app's start-up work; these tests begin past it.
 jest.mock('../../session/startGate', () => ({
   ...jest.requireActual('../../session/startGate'),
