@@ -111,9 +111,7 @@ test('Autopay with a saved bank: terms, choice, confirmation, shown on; then off
   await expectAutopay(page, false);
 });
 
-// Known to fail after the merge: the routing number typed into the form reads back empty in the
-// browser build. Kept as a marked gap until the form's field is looked into.
-test.fixme('a new bank on the Autopay road: a bad routing number is refused, then it is validated, reviewed, saved and offered', async ({
+test('a new bank on the Autopay road: a bad routing number is refused, then it is validated, reviewed, saved and offered', async ({
   openApp,
 }) => {
   const page = await openApp();
@@ -131,8 +129,17 @@ test.fixme('a new bank on the Autopay road: a bad routing number is refused, the
   await form.getByTestId('bank-type').click();
   await page.getByTestId('bank-type-sheet').getByText('Savings Account').click();
   await form.getByTestId('bank-routing').fill('123456789');
+  // The closed type sheet must not hold the focus: keys typed now belong to the field.
+  await expect(form.getByTestId('bank-routing')).toBeFocused();
   await form.getByTestId('bank-account-number').fill('4400123456');
   await form.getByTestId('bank-nickname').fill('Rainy day');
+  await form.getByRole('button', { name: 'Where do I find these numbers?' }).click();
+  const cheque = page.getByTestId('bank-cheque-sheet');
+  await expect(cheque.getByRole('img', { name: /^A check/ })).toBeVisible();
+  await cheque.getByRole('button', { name: 'Close' }).last().click();
+  await expect(cheque).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await form.getByRole('checkbox', { name: /I authorize Pellor/ }).check();
   await form.getByRole('button', { name: 'Continue' }).click();
   await expect(form.getByTestId('bank-routing-error')).toContainText(
     'Bank routing information was not valid.',

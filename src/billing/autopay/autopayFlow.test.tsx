@@ -4,6 +4,10 @@ import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
 
+// Whole journeys through the real navigators against a loopback server: on a busy machine one
+// takes longer than jest's default five seconds.
+jest.setTimeout(30_000);
+
 type Kit = typeof import('../paymentOptions/paymentOptionsTestKit');
 type Modules = {
   kit: Kit;

@@ -34,6 +34,7 @@ import {
   type BankFormErrors,
   type BankFormValues,
 } from './bankFormRules';
+import { ChequeLink, ChequeSheet } from './ChequeSheet';
 import { CustomTextInput, CustomTextInputDisable } from './CustomTextInput';
 import { SelectOptionModel } from './SelectOptionModel';
 
@@ -41,6 +42,10 @@ export type AddBankAccountProps = StackScreenProps<RootStackParamList, 'Add Bank
 
 const selectValidation = (state: RootState) => state.sliceValidateBank.validateResponse;
 const selectSave = (state: RootState) => state.sliceValidateBank.addBankResponse;
+
+/** What the customer agrees to before the bank account can be checked and saved. */
+export const BANK_TERMS_TEXT =
+  'I authorize Pellor to debit this bank account for the payments I set up with it, and I confirm that I am allowed to use it.';
 
 const EMPTY: BankFormValues = {
   type: '',
@@ -69,6 +74,8 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
   const [errors, setErrors] = useState<BankFormErrors>({});
   const [isBadAccount, setIsBadAccount] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [isChequeOpen, setIsChequeOpen] = useState(false);
+  const [isTermsAccepted, setIsTermsAccepted] = useState(false);
   const [title] = useState(() => titleOf(account.isPayByText));
 
   useEffect(
@@ -107,6 +114,8 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
   });
 
   const submit = () => {
+    // The button is disabled until then; this also refuses a press that arrives regardless.
+    if (!isTermsAccepted) return;
     const failures = checkBankForm(values);
     if (hasErrors(failures)) {
       setErrors(failures);
@@ -197,6 +206,7 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
         ) : (
           fieldError(errors.accountNumber, 'bank-account-error')
         )}
+        <ChequeLink onPress={() => setIsChequeOpen(true)} />
 
         <AppText style={addBankAccountStyle.label}>{STRINGS.account_nickname}</AppText>
         <View style={border(errors.accountNickName)}>
@@ -231,8 +241,29 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
           <AppText style={styles.checkText}>{STRINGS.set_as_default}</AppText>
         </TouchableOpacity>
 
+        <TouchableOpacity
+          style={styles.checkLine}
+          accessibilityRole="checkbox"
+          aria-checked={isTermsAccepted}
+          accessibilityLabel={BANK_TERMS_TEXT}
+          onPress={() => setIsTermsAccepted((accepted) => !accepted)}
+          testID="bank-terms"
+        >
+          <MaterialIcons
+            name={isTermsAccepted ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={isTermsAccepted ? COLORS.radioChecked : COLORS.grey}
+          />
+          <AppText style={styles.checkText}>{BANK_TERMS_TEXT}</AppText>
+        </TouchableOpacity>
+
         <View style={styles.buttons}>
-          <CustomCTAFill buttonName={STRINGS.continue} viewStyle={styles.button} onPress={submit} />
+          <CustomCTAFill
+            buttonName={STRINGS.continue}
+            viewStyle={styles.button}
+            onPress={submit}
+            disabled={!isTermsAccepted}
+          />
           <CustomCTA
             buttonName={STRINGS.cancel}
             viewStyle={styles.button}
@@ -246,6 +277,8 @@ export function AddBankAccount({ navigation, route }: AddBankAccountProps) {
         setModalVisible={setIsSheetOpen}
         setSelected={(type) => edit({ type })}
       />
+      {/* Mounted only while open, like the type sheet, so its focus trap ends as it closes. */}
+      {isChequeOpen ? <ChequeSheet visible onClose={() => setIsChequeOpen(false)} /> : null}
       {isValidating ? <ActivityLoader /> : null}
     </View>
   );
@@ -257,7 +290,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 4 },
   counterLine: { flexDirection: 'row', justifyContent: 'space-between' },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  checkText: { marginLeft: 8, color: COLORS.subText },
+  checkText: { flex: 1, marginLeft: 8, color: COLORS.subText },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { width: '47%' },
 });

@@ -11,15 +11,23 @@ export type SelectOptionModelProps = {
 
 const CHOICES = [KEYS.CHECKING_AC, KEYS.SAVING_AC] as const;
 
-/** The account-type sheet: the two types and "Cancel"; the darkened area takes no press. */
+/**
+ * The account-type sheet: the two types and "Cancel"; the darkened area takes no press.
+ *
+ * The sheet is mounted only while it is open. A closed modal that stays mounted keeps, in the
+ * browser build, its focus trap for as long as its slide-out runs, and then hands the focus back
+ * to the type box: keys typed into the routing number meanwhile landed on the sheet's buttons and
+ * were lost. Unmounting on close hands the focus back at once, before anything can be typed.
+ */
 export function SelectOptionModel({
   modalVisible,
   setModalVisible,
   setSelected,
 }: SelectOptionModelProps) {
   const close = () => setModalVisible(false);
+  if (!modalVisible) return null;
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
       <View style={styles.dim}>
         <View style={styles.panel} testID="bank-type-sheet">
           {CHOICES.map((choice) => (

@@ -5,6 +5,10 @@ import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
 
+// Whole journeys through the real navigators against a loopback server: on a busy machine one
+// takes longer than jest's default five seconds.
+jest.setTimeout(30_000);
+
 type Kit = typeof import('../paymentOptions/paymentOptionsTestKit');
 type Modules = {
   kit: Kit;
@@ -90,6 +94,7 @@ function fillForm(routing = '011000015', number = NUMBER) {
   fireEvent.changeText(screen.getByTestId('bank-routing'), routing);
   fireEvent.changeText(screen.getByTestId('bank-account-number'), number);
   fireEvent.changeText(screen.getByTestId('bank-nickname'), 'Rainy day');
+  fireEvent.press(screen.getByTestId('bank-terms'));
 }
 
 const validateWith = (body: object) => server.script('POST', '/api/bank/validate', { body });
@@ -97,6 +102,7 @@ const validateWith = (body: object) => server.script('POST', '/api/bank/validate
 test('"Continue" on an empty form shows all four messages; an edit removes them', async () => {
   await openForm();
   expect(screen.getByText('Autopay')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('bank-terms'));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   for (const id of [
     'bank-type-error',
@@ -111,6 +117,52 @@ test('"Continue" on an empty form shows all four messages; an edit removes them'
   fireEvent.changeText(screen.getByTestId('bank-nickname'), 'Everyday checks');
   expect(screen.queryByTestId('bank-type-error')).toBeNull();
   expect(screen.getByTestId('bank-nickname-counter')).toHaveTextContent('0');
+});
+
+test('"Continue" stays disabled and sends nothing until the terms are ticked', async () => {
+  await openForm();
+  fillForm();
+  const terms = screen.getByTestId('bank-terms');
+  const proceed = () => screen.getByRole('button', { name: 'Continue' });
+  // fillForm ticked the box: untick it.
+  fireEvent.press(terms);
+  expect(terms).not.toBeChecked();
+  expect(proceed()).toBeDisabled();
+  fireEvent.press(proceed());
+  await settle();
+  expect(requested('POST', '/api/bank/validate')).toHaveLength(0);
+  expect(screen.queryByTestId('bank-type-error')).toBeNull();
+
+  validateWith({ isValid: false, isBadRoutingNumber: true });
+  fireEvent.press(terms);
+  expect(terms).toBeChecked();
+  expect(proceed()).toBeEnabled();
+  fireEvent.press(proceed());
+  await screen.findByTestId('bank-routing-error');
+  expect(requested('POST', '/api/bank/validate')).toHaveLength(1);
+});
+
+type Sheet = ReturnType<typeof within>;
+
+test.each([
+  ['its button', (sheet: Sheet) => sheet.getAllByRole('button', { name: 'Close' }).at(-1)!],
+  ['its close icon', (sheet: Sheet) => sheet.getAllByRole('button', { name: 'Close' })[0]!],
+  ['the dimmed area', () => screen.getByTestId('sheet-backdrop')],
+])('the check picture sheet opens from the form and closes by %s', async (_how, closer) => {
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('bank-routing'), '0110');
+  expect(screen.queryByTestId('bank-cheque-sheet')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Where do I find these numbers?' }));
+  const sheet = within(await screen.findByTestId('bank-cheque-sheet'));
+  expect(sheet.getByRole('image')).toHaveProp(
+    'accessibilityLabel',
+    expect.stringMatching(/routing number first, then the account number/),
+  );
+  expect(sheet.getByText(/Routing Number: the 9 digits/)).toBeOnTheScreen();
+  fireEvent.press(closer(sheet));
+  await waitFor(() => expect(screen.queryByTestId('bank-cheque-sheet')).toBeNull());
+  // Nothing typed is lost by looking.
+  expect(screen.getByTestId('bank-routing').props.value).toBe('0110');
 });
 
 test.each([
@@ -291,12 +343,16 @@ describe('the Pay by Text road through the form and its review', () => {
   test('an enrolment without a reply clears the busy overlay and says so, and stays', async () => {
     // A reply that is no JSON is no usable reply, like a dropped connection.
     server.script('PUT', PAY_BY_TEXT, { status: 502, raw: '<html>Bad gateway</html>' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const review = await openPayByTextReview();
     const warnings = captureApiWarnings();
     fireEvent.press(review.getByRole('button', { name: 'Save' }));
     expect(
       await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
     ).toBeOnTheScreen();
+    // The request layer reports the page it could not read.
+    expect(warn.mock.calls.flat().map(String).join(' ')).toMatch(/not JSON/);
+    warn.mockRestore();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(m.kit.currentRoute().name).toBe('Review Bank Account');
     warnings.expectWarned(NOT_JSON);

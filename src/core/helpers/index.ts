@@ -28,6 +28,8 @@ export {
 } from './formatters';
 export { getRateCode, openURL } from './links';
 export { logPrint } from './logPrint';
+export { formatMoney } from './money';
+export type { MoneyMode } from './money';
 export { getPaymentData, getRadioSelectedText } from './paymentData';
 export type { PaymentData, PaymentFormEntry } from './paymentData';
 export { getFCMToken, requestUserPermission } from './push';

@@ -67,6 +67,10 @@ describe('getUrlDataForSpeedpay', () => {
     [125.5, '/payment/speedpay/1001/recurring?amt=125.5&mobile=1'],
     [0, '/payment/speedpay/1001/recurring?amt=0&mobile=1'],
     [42, '/payment/speedpay/1001/recurring?amt=42&mobile=1'],
+    // A damaged balance is no amount to hand the payment service.
+    [Number.NaN, '/payment/speedpay/1001/recurring?amt=0&mobile=1'],
+    [Number.POSITIVE_INFINITY, '/payment/speedpay/1001/recurring?amt=0&mobile=1'],
+    [undefined, '/payment/speedpay/1001/recurring?amt=0&mobile=1'],
   ])('dispatches the request for an amount of %p', (amount, url) => {
     const dispatch = jest.fn();
     getUrlDataForSpeedpay('1001', amount, dispatch, request, 'Bearer token');

@@ -2,6 +2,7 @@ import { KEYS } from '../constants';
 import { emitDeviceEvent } from '../events/deviceEvents';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { getData, saveData } from '../storage';
+import { formatMoney } from './money';
 
 /**
  * The card Autopay hand-off to the payment service: its page opens in the in-app browser with
@@ -27,16 +28,19 @@ export type HandoffNavigation = { goBack(): void };
 
 const MINUTE_MS = 60_000;
 
-/** Asks the web API for the hand-off data of one account, for `amount` (the balance due). */
+/**
+ * Asks the web API for the hand-off data of one account, for `amount` (the balance due), written
+ * as plain decimal text; a missing or non-finite amount is sent as 0.
+ */
 export function getUrlDataForSpeedpay<Action>(
   accountNumber: string,
-  amount: number,
+  amount: number | null | undefined,
   dispatch: (action: Action) => unknown,
   requestAction: (payload: SpeedpayDataRequest) => Action,
   auth: string,
 ): void {
   const account = encodeURIComponent(accountNumber);
-  const amt = encodeURIComponent(String(amount));
+  const amt = encodeURIComponent(formatMoney(amount, 'plain'));
   dispatch(
     requestAction({ url: `/payment/speedpay/${account}/recurring?amt=${amt}&mobile=1`, auth }),
   );

@@ -19,6 +19,8 @@ export type PillButtonProps = {
   /** 0 or absent means one line. */
   numberOfLines?: number;
   ellipsizeMode?: TextProps['ellipsizeMode'];
+  /** Dimmed, takes no press, and is announced as unavailable. */
+  disabled?: boolean;
 };
 
 // Measured once, when the module loads; the buttons do not follow rotation.
@@ -33,13 +35,16 @@ export function PillButton({
   textStyle,
   numberOfLines,
   ellipsizeMode = 'tail',
+  disabled = false,
 }: PillButtonProps & { isFilled: boolean }) {
   return (
     <TouchableOpacity
-      style={[styles.box, isFilled && styles.filledBox, viewStyle]}
+      style={[styles.box, isFilled && styles.filledBox, viewStyle, disabled && styles.disabled]}
       onPress={onPress}
+      disabled={disabled}
       activeOpacity={0.7}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
     >
       <AppText
         style={[styles.label, isFilled ? styles.filledLabel : styles.outlinedLabel, textStyle]}
@@ -62,6 +67,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   filledBox: { backgroundColor: COLORS.primaryButton },
+  disabled: { opacity: 0.4 },
   label: {
     fontSize: FONTSIZE.titleText,
     fontWeight: 'bold',
