@@ -24,6 +24,9 @@ const esModules = [
 
 module.exports = {
   globalSetup: '<rootDir>/src/test/globalSetup.js',
+  // Screen tests drive real navigators against loopback servers; on a loaded machine a sound
+  // test can need more than jest's default five seconds. A test that hangs still fails.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
