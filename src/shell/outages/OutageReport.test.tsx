@@ -1,5 +1,12 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KEYS } from '../../core/constants';
@@ -200,4 +207,98 @@ test('opened before the site’s page list has come, it asks for it and shows no
     store.dispatch(setWebviewUrlListRes(PAGES));
   });
   expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
+});
+
+/** Any screen below or above the report: its route name is all it draws. */
+function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * The report on a real stack, with `below` under it, as the guest road (Sign In, the guest
+ * menu, the Outages screen) or a tab's stack puts it; `others` are the routes it may open.
+ */
+function openOnStack(below: string[], { signedIn = false, others = [] as string[] } = {}) {
+  const store = siteStore({ signedIn, user: signedIn ? userWith(HOME) : undefined });
+  const container = createNavigationContainerRef<ParamListBase>();
+  const names = [...below, 'Report an Outage'];
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={container}
+        initialState={{ index: names.length - 1, routes: names.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {[...below, ...others].map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
+          <Stack.Screen name="Report an Outage" component={OutageReport} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // The stack's card transitions end on timers.
+  act(() => jest.runOnlyPendingTimers());
+  const routes = () => container.getRootState().routes.map((route) => route.name);
+  const moveTo = async (url: string, title: string, canGoBack = true) => {
+    act(() =>
+      screen
+        .getByTestId('payment-webview')
+        .props.onNavigationStateChange({ url, title, canGoBack, loading: false }),
+    );
+    await act(async () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+  };
+  return { store, routes, moveTo };
+}
+
+const GUEST_ROAD = ['Sign In', 'Guest Navigation', 'OutagesPage'];
+
+describe('the page rules that leave the report, on a real stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('1: the accounts list titled "Outage Information" closes the report', async () => {
+    const { routes, moveTo } = openOnStack(['OutagesPage'], { signedIn: true });
+    await moveTo(`${SITE}/ma/account-summary/multiple-accounts`, 'Outage Information', false);
+    expect(routes()).toEqual(['OutagesPage']);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('2: the contact page closes the report and opens "Contact Us Common" in its place', async () => {
+    const { routes, moveTo } = openOnStack(GUEST_ROAD, { others: ['Contact Us Common'] });
+    await moveTo(`${SITE}/customer-service/contact-us`, 'Outage Confirmation', false);
+    // Back from Contact Us returns to the screen that lay beneath the report.
+    expect(routes()).toEqual([...GUEST_ROAD, 'Contact Us Common']);
+    expect(screen.getByText('Contact Us Common screen')).toBeTruthy();
+  });
+
+  test('4: the log-in page goes back to "Sign In", closing the guest road above it', async () => {
+    const { routes, moveTo } = openOnStack(GUEST_ROAD);
+    await moveTo(`${SITE}/log-in`, 'Log In', true);
+    expect(routes()).toEqual(['Sign In']);
+    expect(screen.getByText('Sign In screen')).toBeTruthy();
+  });
+
+  test('4: with nothing of the road below, "Sign In" opens over the report', async () => {
+    const { routes, moveTo } = openOnStack([], { others: ['Sign In'] });
+    await moveTo(`${SITE}/log-in`, 'Log In', false);
+    expect(routes().at(-1)).toBe('Sign In');
+  });
+
+  test('5: registration closes the report and the screen below, then opens outside', async () => {
+    const { routes, moveTo } = openOnStack(GUEST_ROAD);
+    await moveTo(`${SITE}/portals/registration`, 'Register', true);
+    expect(routes()).toEqual(['Sign In', 'Guest Navigation']);
+    expect(openURL).toHaveBeenCalledWith(`${SITE}/registration`);
+  });
+
+  test('5: never pops past the first screen of its stack', async () => {
+    const { routes, moveTo } = openOnStack(['OutagesPage'], { signedIn: true });
+    await moveTo(`${SITE}/portals/registration`, 'Register', true);
+    expect(routes()).toEqual(['OutagesPage']);
+    expect(openURL).toHaveBeenCalledWith(`${SITE}/registration`);
+  });
 });
