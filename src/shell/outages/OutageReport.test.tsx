@@ -241,7 +241,7 @@ function openOnStack(below: string[], { signedIn = false, others = [] as string[
   );
   // The stack's card transitions end on timers.
   act(() => jest.runOnlyPendingTimers());
-  const routes = () => container.getRootState().routes.map((route) => route.name);
+  const routes = () => (container.getRootState()?.routes ?? []).map((route) => route.name);
   const moveTo = async (url: string, title: string, canGoBack = true) => {
     act(() =>
       screen
