@@ -295,10 +295,18 @@ describe('the page rules that leave the report, on a real stack', () => {
     expect(openURL).toHaveBeenCalledWith(`${SITE}/registration`);
   });
 
-  test('5: never pops past the first screen of its stack', async () => {
-    const { routes, moveTo } = openOnStack(['OutagesPage'], { signedIn: true });
-    await moveTo(`${SITE}/portals/registration`, 'Register', true);
-    expect(routes()).toEqual(['OutagesPage']);
+  test('5: pops only what its own stack holds, and nothing when the report is alone in it', async () => {
+    const inTab = openOnStack(['OutagesPage'], { signedIn: true });
+    await inTab.moveTo(`${SITE}/portals/registration`, 'Register', true);
+    expect(inTab.routes()).toEqual(['OutagesPage']);
+    screen.unmount();
+
+    // Opened by an app link: a pop would go to a navigator above, which has nothing to close.
+    const error = jest.spyOn(console, 'error');
+    const alone = openOnStack([]);
+    await alone.moveTo(`${SITE}/portals/registration`, 'Register', true);
+    expect(alone.routes()).toEqual(['Report an Outage']);
+    expect(error).not.toHaveBeenCalled();
     expect(openURL).toHaveBeenCalledWith(`${SITE}/registration`);
   });
 });
