@@ -100,6 +100,39 @@ test('after signing out on the report page, the Outages screen and the report ar
   expect(addresses.filter((address) => address.includes('RX_AUTH'))).toEqual([]);
 });
 
+test('signed out from More before the server has answered, the Outages screen and the report are a guest’s', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await openApp();
+  await signInToTabs(page, 'max.multi');
+  // The server's sign-out reply is held back: the tokens must go without waiting for it.
+  await sandbox.control('fault', {
+    method: 'POST',
+    path: '/api/mobile/sign-out',
+    kind: 'delay',
+    delayMs: 30_000,
+    times: 1,
+  });
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-sign-out').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+
+  const addresses = recordAddresses(page);
+  await page.getByTestId('sign-in-guest').click();
+  await page.getByTestId('guest-navigation').getByText('Report an Outage', { exact: true }).click();
+  const outages = page.getByTestId('outages-page');
+  await expect(outages.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(outages.getByText('Sign-up for Alerts')).toHaveCount(0);
+  await outages.getByText('Report Online', { exact: true }).click();
+  await expect(frameOf(page, REPORT).getByTestId('report-address')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await frameAddress(page, REPORT)).not.toContain('RX_AUTH');
+  expect(addresses.filter((address) => address.includes('RX_AUTH'))).toEqual([]);
+});
+
 test('the outage-report app link opens the report for a guest, whose back starts the app again', async ({
   openApp,
   page,

@@ -32,6 +32,7 @@ import {
   siteStore,
   userWith,
 } from '../../test/siteScreens';
+import { signOutFromMore } from '../more/moreSignOut';
 import { OutageReport } from './OutageReport';
 import { Outages } from './Outages';
 
@@ -165,35 +166,49 @@ test('a page with history that reports an empty title while loading keeps the re
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-test('after a sign-out whose server reply has not come, a guest gets no token and the guest form', async () => {
-  // No server listens: were the sign-out request sent, it would fail and its worker would say so.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  appStore.dispatch(setWebviewUrlListRes(PAGES));
-  appStore.dispatch(signInResponse(JSON.stringify(SESSION)));
-  const signingOut = signOutUser();
-  // The server's reply cannot have arrived yet.
-  render(
-    <Provider store={appStore}>
-      <Outages navigation={recordingNavigator(1).navigation} />
-    </Provider>,
-  );
-  expect(screen.getAllByText('Report an Outage')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-  expect(screen.queryByText('Outage Alerts')).toBeNull();
-  screen.unmount();
-  render(
-    <Provider store={appStore}>
-      <OutageReport navigation={recordingNavigator(1).navigation} />
-    </Provider>,
-  );
-  expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
-  await act(async () => {
-    await signingOut;
-  });
-  // The tokens stay gone once the sign-out has run to its end.
-  expect(appStore.getState().signIn.accessToken).toBeUndefined();
-  warn.mockRestore();
-});
+test.each<[string, () => Promise<void>]>([
+  ['the app’s sign-out', signOutUser],
+  [
+    'the More tab’s Sign Out',
+    () =>
+      signOutFromMore({
+        dispatch: appStore.dispatch,
+        os: 'android',
+        resetToSignIn: () => undefined,
+      }),
+  ],
+])(
+  'after %s, before the server has answered, a guest gets no token and the guest form',
+  async (_road, signOut) => {
+    // No server listens: were the sign-out request sent, it would fail and its worker would say so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    appStore.dispatch(setWebviewUrlListRes(PAGES));
+    appStore.dispatch(signInResponse(JSON.stringify(SESSION)));
+    const signingOut = signOut();
+    // The server's reply cannot have arrived yet.
+    render(
+      <Provider store={appStore}>
+        <Outages navigation={recordingNavigator(1).navigation} />
+      </Provider>,
+    );
+    expect(screen.getAllByText('Report an Outage')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Outage Alerts')).toBeNull();
+    screen.unmount();
+    render(
+      <Provider store={appStore}>
+        <OutageReport navigation={recordingNavigator(1).navigation} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('payment-webview').props.source.uri).toBe(REPORT_ADDRESS);
+    await act(async () => {
+      await signingOut;
+    });
+    // The tokens stay gone once the sign-out has run to its end.
+    expect(appStore.getState().signIn.accessToken).toBeUndefined();
+    warn.mockRestore();
+  },
+);
 
 test('opened before the site’s page list has come, it asks for it and shows no page meanwhile', () => {
   const store = siteStore({ signedIn: false, withPages: false });
