@@ -303,6 +303,14 @@ describe('the page rules that leave the report, on a real stack', () => {
     expect(routes().at(-1)).toBe('Sign In');
   });
 
+  test('7: a loading title that is a piece of the API address closes the report; an empty one does not', async () => {
+    const { routes, moveTo } = openOnStack(['OutagesPage'], { signedIn: true });
+    await moveTo(`${REPORT_ADDRESS}&step=2`, '', true);
+    expect(routes()).toEqual(['OutagesPage', 'Report an Outage']);
+    await moveTo(`${REPORT_ADDRESS}&step=2`, '127.0.0.1:8080', true);
+    expect(routes()).toEqual(['OutagesPage']);
+  });
+
   test('5: registration closes the report and the screen below, then opens outside', async () => {
     const { routes, moveTo } = openOnStack(GUEST_ROAD);
     await moveTo(`${SITE}/portals/registration`, 'Register', true);
