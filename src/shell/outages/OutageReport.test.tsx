@@ -6,10 +6,10 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { KEYS } from '../../core/constants';
+import { COLORS, KEYS } from '../../core/constants';
 import { flags } from '../../core/flags';
 import { signOutUser } from '../../core/links';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -136,11 +136,20 @@ describe('the back arrow', () => {
 
 test('the confirmation turns the title bar to the success colour and keeps the report open', () => {
   const { calls, moveTo } = openReport();
-  const barColour = () => screen.getByText('Report an Outage').parent?.parent?.props.style;
-  void barColour;
+  // The colour of the title bar: the nearest element around the title that has one.
+  const barColour = () => {
+    let node = screen.getByText('Report an Outage').parent;
+    while (node !== null) {
+      const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (colour !== undefined) return colour;
+      node = node.parent;
+    }
+    return undefined;
+  };
+  expect(barColour()).toBe(COLORS.headerbg);
   moveTo(`${SITE}/outages/report-outage/outage-confirmation?webview=1`, 'Outage Information');
   expect(calls.actions).toEqual([]);
-  expect(JSON.stringify(screen.toJSON())).toContain('#5A8226');
+  expect(barColour()).toBe(COLORS.headerbgsuccess);
 });
 
 test('the map opens outside the app and the report closes a second later', async () => {
