@@ -207,27 +207,35 @@ test('the outage map opens outside the app at the deployment’s map address', a
   sandbox,
 }) => {
   const mapUrl = outageMapUrlOf(sandbox.siteUrl);
+  const opensMap = async (press: () => Promise<void>) => {
+    const opened = context.waitForEvent('page');
+    await press();
+    const map = await opened;
+    await map.waitForLoadState();
+    expect(map.url()).toBe(mapUrl);
+    await expect(map.getByRole('heading', { name: 'Outage Map' })).toBeVisible();
+    await map.close();
+  };
   await openApp();
+
+  // The guest menu's map.
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-guest').click();
+  const menu = page.getByTestId('guest-navigation');
+  await opensMap(() => menu.getByText('View Outage Map', { exact: true }).click());
+  await expect(menu).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await signInToTabs(page, 'max.multi');
   await page.getByTestId('tab-Outages').click();
   const outages = page.getByTestId('outages-page');
 
-  const fromScreen = context.waitForEvent('page');
-  await outages.getByText('View Map', { exact: true }).click();
-  const map = await fromScreen;
-  await map.waitForLoadState();
-  expect(map.url()).toBe(mapUrl);
-  await expect(map.getByRole('heading', { name: 'Outage Map' })).toBeVisible();
-  await map.close();
+  await opensMap(() => outages.getByText('View Map', { exact: true }).click());
   await expect(outages).toBeVisible();
 
   // The report page's map link opens the same address, without the page's web token.
   await outages.getByText('Report Online', { exact: true }).click();
   const link = frameOf(page, REPORT).getByTestId('link-outage-map');
   await expect(link).toBeVisible({ timeout: 20_000 });
-  const fromReport = context.waitForEvent('page');
-  await link.click();
-  const mapAgain = await fromReport;
-  await mapAgain.waitForLoadState();
-  expect(mapAgain.url()).toBe(mapUrl);
+  await opensMap(() => link.click());
 });
