@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { outageMapUrlOf } from '../scripts/lib/build';
 import { expect, test } from './fixtures';
 import { frameAddress, frameOf, recordAddresses, signInToTabs } from './journeys';
 
 const REPORT = 'payment-webview';
+const OUTAGE_ALERTS_DESCRIPTION =
+  "Receive notifications when there's a power outage at your address and when service is restored.";
 
 /** Fills the report from its first step to its confirmation; a guest types an address. */
 async function fileReport(page: Page, where: { address: string } | { premiseId: string }) {
@@ -97,6 +100,39 @@ test('after signing out on the report page, the Outages screen and the report ar
   expect(addresses.filter((address) => address.includes('RX_AUTH'))).toEqual([]);
 });
 
+test('signed out from More before the server has answered, the Outages screen and the report are a guest’s', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await openApp();
+  await signInToTabs(page, 'max.multi');
+  // The server's sign-out reply is held back: the tokens must go without waiting for it.
+  await sandbox.control('fault', {
+    method: 'POST',
+    path: '/api/mobile/sign-out',
+    kind: 'delay',
+    delayMs: 30_000,
+    times: 1,
+  });
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-sign-out').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+
+  const addresses = recordAddresses(page);
+  await page.getByTestId('sign-in-guest').click();
+  await page.getByTestId('guest-navigation').getByText('Report an Outage', { exact: true }).click();
+  const outages = page.getByTestId('outages-page');
+  await expect(outages.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(outages.getByText('Sign-up for Alerts')).toHaveCount(0);
+  await outages.getByText('Report Online', { exact: true }).click();
+  await expect(frameOf(page, REPORT).getByTestId('report-address')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await frameAddress(page, REPORT)).not.toContain('RX_AUTH');
+  expect(addresses.filter((address) => address.includes('RX_AUTH'))).toEqual([]);
+});
+
 test('the outage-report app link opens the report for a guest, whose back starts the app again', async ({
   openApp,
   page,
@@ -114,26 +150,92 @@ test('the outage-report app link opens the report for a guest, whose back starts
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
 });
 
-test('Outage Alerts hides the tab bar and opens the More tab’s outage notifications', async ({
+test('Outage Alerts hides the tab bar and opens the More tab’s outage alerts; back shows the tab bar again', async ({
   openApp,
   page,
 }) => {
   await openApp();
   await signInToTabs(page, 'max.multi');
   await page.getByTestId('tab-Outages').click();
+  const outages = page.getByTestId('outages-page');
 
-  await page.getByTestId('outages-page').getByText('Sign-up for Alerts').click();
+  // The alert settings are the outages category of the More tab's notification screens: their
+  // title bar and heading read "Outages", above the category's description and its block.
+  const alerts = page.getByTestId('category-outages');
+  const openAlerts = async () => {
+    await outages.getByText('Sign-up for Alerts').click();
+    await expect(alerts).toBeVisible();
+    await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    await expect(outages).toBeHidden();
+  };
 
-  await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
-  // The alert settings come with the notification screens; until they are in the More tab,
-  // there is nowhere to go and nothing to come back from.
-  const settings = page.getByText('Outages Notification', { exact: true });
-  const arrived = await settings.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
+  // Nothing has read the account's outages record yet: the screen asks for it.
+  const record = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().endsWith('/preferences/outages'),
   );
-  test.skip(!arrived, 'the outage alert settings have not landed in this build');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openAlerts();
+  expect((await record).status()).toBe(200);
+  // Title bar and heading.
+  await expect(alerts.getByText('Outages', { exact: true })).toHaveCount(2);
+  await expect(alerts.getByRole('heading', { name: 'Outages' })).toBeVisible();
+  await expect(alerts.getByText(OUTAGE_ALERTS_DESCRIPTION, { exact: true })).toBeVisible();
+  await expect(alerts.getByTestId('notification-block')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('outage-alerts.png') });
+
+  await alerts.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('outages-page')).toBeVisible();
+  await expect(outages).toBeVisible();
+  await expect(alerts).toHaveCount(0);
+
+  // The More tab starts at its menu afterwards, and a second opening takes the same road.
+  await page.getByTestId('tab-More').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(alerts).toHaveCount(0);
+  await page.getByTestId('tab-Outages').click();
+  await openAlerts();
+  await alerts.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(outages).toBeVisible();
+});
+
+test('the outage map opens outside the app at the deployment’s map address', async ({
+  openApp,
+  page,
+  context,
+  sandbox,
+}) => {
+  const mapUrl = outageMapUrlOf(sandbox.siteUrl);
+  const opensMap = async (press: () => Promise<void>) => {
+    const opened = context.waitForEvent('page');
+    await press();
+    const map = await opened;
+    await map.waitForLoadState();
+    expect(map.url()).toBe(mapUrl);
+    await expect(map.getByRole('heading', { name: 'Outage Map' })).toBeVisible();
+    await map.close();
+  };
+  await openApp();
+
+  // The guest menu's map.
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-guest').click();
+  const menu = page.getByTestId('guest-navigation');
+  await opensMap(() => menu.getByText('View Outage Map', { exact: true }).click());
+  await expect(menu).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await signInToTabs(page, 'max.multi');
+  await page.getByTestId('tab-Outages').click();
+  const outages = page.getByTestId('outages-page');
+
+  await opensMap(() => outages.getByText('View Map', { exact: true }).click());
+  await expect(outages).toBeVisible();
+
+  // The report page's map link opens the same address, without the page's web token.
+  await outages.getByText('Report Online', { exact: true }).click();
+  const link = frameOf(page, REPORT).getByTestId('link-outage-map');
+  await expect(link).toBeVisible({ timeout: 20_000 });
+  await opensMap(() => link.click());
 });

@@ -66,10 +66,19 @@ export function paymentServiceDomainOf(siteUrl: string): string {
   return hostname === 'localhost' ? '127.0.0.1' : 'localhost';
 }
 
+/**
+ * The outage map of the sandbox deployment: the site's own map page, or the address the
+ * environment names. The app opens it outside itself, so it is a page the sandbox serves.
+ */
+export function outageMapUrlOf(siteUrl: string): string {
+  return process.env.PELLOR_OUTAGE_MAP_URL ?? `${siteUrl}/outages/outage-map`;
+}
+
 export function sourceHash(siteUrl: string): string {
   const hash = crypto.createHash('sha256');
   hash.update(siteUrl);
   hash.update(JSON.stringify(phoneLines()));
+  hash.update(outageMapUrlOf(siteUrl));
   hash.update(paymentServiceDomainOf(siteUrl));
   for (const input of INPUTS) hashInputs(hash, input);
   return hash.digest('hex');
@@ -132,6 +141,7 @@ export async function buildWeb({
       PELLOR_SITE_URL: siteUrl,
       PELLOR_API_KEY: apiKey,
       PELLOR_PAYMENT_SERVICE_DOMAIN: paymentServiceDomainOf(siteUrl),
+      PELLOR_OUTAGE_MAP_URL: outageMapUrlOf(siteUrl),
     },
   });
   fs.writeFileSync(infoFile, JSON.stringify({ hash, apiKey }), { mode: 0o600 });

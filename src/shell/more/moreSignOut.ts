@@ -9,6 +9,7 @@ import { resetCurrentUser } from '../../core/store/currentUser/currentUserSlice'
 import { resetNotificationPreference } from '../../core/store/notificationPreference/notificationPreferenceSlice';
 import { resetPayment } from '../../core/store/payment/paymentSlice';
 import {
+  clearSessionTokens,
   resetAccountStatusResponse,
   resetSigninResp,
   signOutReq,
@@ -31,6 +32,9 @@ export type MoreSignOut = {
  */
 export async function signOutFromMore({ dispatch, os, resetToSignIn }: MoreSignOut) {
   dispatch(signOutReq());
+  // The worker reads the token from the stored record, not the slice: the tokens go now rather
+  // than with the server's reply, so that a guest's screen opened meanwhile carries none.
+  dispatch(clearSessionTokens());
   dispatch(resetSigninResp());
   await clearAsyncStorageKey(KEYS.TOKENS);
   dispatch(resetContext());

@@ -107,7 +107,9 @@ export function OutageReport({ navigation }: { navigation: OutageReportNavigatio
           return;
         case 'signIn':
           // Back to "Sign In" when it lies below, which closes every screen above it.
-          navigation.dispatch(CommonActions.navigate({ name: PAGE_TITLES.sign_in, pop: true }));
+          navigation.dispatch(
+            CommonActions.navigate(PAGE_TITLES.sign_in, undefined, { pop: true }),
+          );
           return;
         case 'registration':
           popOwnStack(navigation, 2);

@@ -1,19 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { NativeModules, Text } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KEYS } from '../../core/constants';
 import { flags } from '../../core/flags';
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { links } from '../../core/platform/links';
-import { useAppDispatch } from '../../core/store/hooks';
-import { setTabNavigation } from '../../core/store/signIn/signInSlice';
 import { HOME, recordingNavigator, renderWith, siteStore, userWith } from '../../test/siteScreens';
-import { OutageStack } from '../navigation/TabStacks';
+import { MoreStack, OutageStack } from '../navigation/TabStacks';
 import { TabBar } from '../tabs/TabBar';
 import { Outages } from './Outages';
 
@@ -26,7 +24,10 @@ beforeEach(() => {
   flags[KEYS.O_TO_OUTAGE_NOTIIFICATION] = undefined;
   openURL = jest.spyOn(links, 'openURL').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const signedInStore = () =>
   siteStore({
@@ -83,49 +84,19 @@ test('View Map logs its event and opens the outage map outside the app', async (
   expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8080/outage-map');
 });
 
-// The alert settings come with the notification screens; this stand-in does what they will do
-// when left: show the tab bar again, clear the mark and return to the Outages tab.
-function OutagesNotificationStandIn({
-  navigation,
-}: {
-  navigation: { navigate(name: string): void };
-}) {
-  const dispatch = useAppDispatch();
-  useEffect(() => undefined, []);
-  return (
-    <Text
-      onPress={() => {
-        dispatch(setTabNavigation(false));
-        flags[KEYS.O_TO_OUTAGE_NOTIIFICATION] = undefined;
-        navigation.navigate('Outages');
-      }}
-    >
-      Outages Notification stand-in
-    </Text>
-  );
-}
-
-test('Outage Alerts hides the tab bar and opens the More tab at "Outages Notification"', async () => {
+test('Outage Alerts hides the tab bar and opens the More tab at "Outages Notification"; back returns', async () => {
+  jest.useFakeTimers();
   const store = signedInStore();
   const Tab = createBottomTabNavigator();
-  const MoreStandIn = createStackNavigator();
-  const container = createNavigationContainerRef();
+  const container = createNavigationContainerRef<ParamListBase>();
+  setTopLevelNavigator(container);
   const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
   render(
     <Provider store={store}>
       <NavigationContainer ref={container}>
         <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Outages" component={OutageStack} />
-          <Tab.Screen name="More">
-            {() => (
-              <MoreStandIn.Navigator screenOptions={{ headerShown: false }}>
-                <MoreStandIn.Screen
-                  name="Outages Notification"
-                  component={OutagesNotificationStandIn}
-                />
-              </MoreStandIn.Navigator>
-            )}
-          </Tab.Screen>
+          <Tab.Screen name="More" component={MoreStack} />
         </Tab.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -135,6 +106,7 @@ test('Outage Alerts hides the tab bar and opens the More tab at "Outages Notific
   await act(async () => {
     fireEvent.press(screen.getByText('Sign-up for Alerts'));
   });
+  act(() => jest.runOnlyPendingTimers());
 
   expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy();
   expect(flags[KEYS.O_TO_OUTAGE_NOTIIFICATION]).toBe('Outage_Notification');
@@ -143,10 +115,13 @@ test('Outage Alerts hides the tab bar and opens the More tab at "Outages Notific
     name: 'Outages Notification',
     params: { Outage_Notification: 'Outage_Notification' },
   });
+  const alerts = screen.getByTestId('category-outages');
 
   await act(async () => {
-    fireEvent.press(screen.getByText('Outages Notification stand-in'));
+    fireEvent.press(within(alerts).getByRole('button', { name: 'Back' }));
   });
+  act(() => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  expect(flags[KEYS.O_TO_OUTAGE_NOTIIFICATION]).toBeUndefined();
   expect(container.getCurrentRoute()?.name).toBe('OutagesPage');
 });
