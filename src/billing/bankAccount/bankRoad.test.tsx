@@ -19,10 +19,6 @@ type Modules = {
 let server: LoopbackServer;
 let m: Modules;
 
-// Each test types whole forms and waits on a loopback server; on a busy machine that alone can
-// take more than the default five seconds.
-jest.setTimeout(30_000);
-
 // The full number typed into the form: it is shown only on request and never logged.
 const NUMBER = '4400123456';
 
@@ -343,16 +339,12 @@ describe('the Pay by Text road through the form and its review', () => {
   test('an enrolment without a reply clears the busy overlay and says so, and stays', async () => {
     // A reply that is no JSON is no usable reply, like a dropped connection.
     server.script('PUT', PAY_BY_TEXT, { status: 502, raw: '<html>Bad gateway</html>' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const review = await openPayByTextReview();
     const warnings = captureApiWarnings();
     fireEvent.press(review.getByRole('button', { name: 'Save' }));
     expect(
       await screen.findByText("We couldn't enroll you in Pay by Text. Please try again."),
     ).toBeOnTheScreen();
-    // The request layer reports the page it could not read.
-    expect(warn.mock.calls.flat().map(String).join(' ')).toMatch(/not JSON/);
-    warn.mockRestore();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(m.kit.currentRoute().name).toBe('Review Bank Account');
     warnings.expectWarned(NOT_JSON);
