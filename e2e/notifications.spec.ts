@@ -15,7 +15,7 @@ async function signIn(page: Page, userName: string): Promise<void> {
 /** From the tab area, the More tab's "Notifications" row. */
 async function openHubFromMore(page: Page): Promise<Locator> {
   const more = page.getByTestId('tab-More');
-  test.skip((await more.count()) === 0, 'The More tab has no first screen in this build yet.');
+  await expect(more).toBeVisible();
   await more.tap();
   await page.getByText('Notification Settings, Outage Alerts').tap();
   const hub = page.getByTestId('notifications-hub');

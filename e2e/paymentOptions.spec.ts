@@ -18,13 +18,9 @@ async function signIn(page: Page, userName: string): Promise<void> {
   ).toBeVisible({ timeout: 20_000 });
 }
 
-/**
- * Payment Options lives in the More tab's stack, so it can open only in a build whose More tab
- * is there (it shows once its first screen, "MorePage", is registered).
- */
-async function skipWithoutMoreTab(page: Page): Promise<void> {
-  const hasMoreTab = (await page.getByTestId('tab-More').count()) > 0;
-  test.skip(!hasMoreTab, 'this build has no More tab yet');
+/** Payment Options lives in the More tab's stack: the tab must be there. */
+async function expectMoreTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-More')).toBeVisible();
 }
 
 /** The landing's menu entry "Payment Options". */
@@ -55,7 +51,7 @@ test('the landing\'s "Set Up Autopay" opens Payment Options for the selected acc
 }) => {
   const page = await openApp();
   await signIn(page, 'pat.active');
-  await skipWithoutMoreTab(page);
+  await expectMoreTab(page);
 
   await page.frameLocator(LANDING_FRAME).getByTestId('message-set-up-autopay').click();
 
@@ -71,7 +67,7 @@ test('Autopay with a saved bank: terms, choice, confirmation, shown on; then off
 }) => {
   const page = await openApp();
   await signIn(page, 'pat.active');
-  await skipWithoutMoreTab(page);
+  await expectMoreTab(page);
   await openFromMenu(page);
 
   await autopaySwitch(page).click();
@@ -116,7 +112,7 @@ test('a new bank on the Autopay road: a bad routing number is refused, then it i
 }) => {
   const page = await openApp();
   await signIn(page, 'pat.active');
-  await skipWithoutMoreTab(page);
+  await expectMoreTab(page);
   await openFromMenu(page);
   await autopaySwitch(page).click();
   await page.getByTestId('autopay-terms').getByRole('button', { name: 'Accept' }).click();
@@ -172,7 +168,7 @@ test('an eligible user joins the Average Payment Plan and the block shows the pl
 }) => {
   const page = await openApp();
   await signIn(page, 'eli.eligible');
-  await skipWithoutMoreTab(page);
+  await expectMoreTab(page);
   await openFromMenu(page);
 
   const block = page.getByTestId('plan-block');

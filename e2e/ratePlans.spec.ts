@@ -6,8 +6,8 @@ import { signInToTabs } from './journeys';
 /** Signs in and opens Rate Plan Options from the Usage menu, which takes it to the More tab. */
 async function openRatePlanOptions(page: Page): Promise<void> {
   await signInToTabs(page, 'max.multi');
-  // Rate plans live in the More tab, which shows once its first screen has landed.
-  test.skip((await page.getByTestId('tab-More').count()) === 0, 'the More tab has not landed');
+  // Rate plans live in the More tab.
+  await expect(page.getByTestId('tab-More')).toBeVisible();
   await page.getByTestId('tab-Usage').click();
   await page.getByTestId('usage-page').getByText('Rate Plan Options', { exact: true }).click();
   await expect(page.getByTestId('rate-plan-options')).toBeVisible();
