@@ -1,8 +1,9 @@
 /**
  * The one inactivity timer of the signed-in app. The tab area watches it while it is open; every
- * touch start anywhere in the app and every key typed into a text field re-arms it, and when it
- * runs out the newest watcher's expiry runs once. There is never more than one pending timer.
- * It sits below the screens and shared controls, since both report activity to it.
+ * touch start anywhere in the app, every key typed into a text field and typing inside a site
+ * page of a web view re-arm it, and when it runs out the newest watcher's expiry runs once.
+ * There is never more than one pending timer. It sits below the screens, the shared controls
+ * and the web view adapter, since all of them report activity to it.
  */
 
 /** How long the signed-in app may go untouched before it signs out: 15 minutes. */

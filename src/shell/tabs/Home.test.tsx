@@ -7,6 +7,7 @@ import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../core/config/settings';
+import { PAGE_ACTIVITY_MESSAGE } from '../../core/platform/webview/pageActivity';
 import { startLoopbackServer } from '../../test/loopbackServer';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
@@ -45,6 +46,7 @@ type Modules = {
   Home: typeof import('./Home').Home;
   InactivityTouchObserver: typeof import('./InactivityTouchObserver').InactivityTouchObserver;
   ChangeUsername: ComponentType;
+  MakeAAppBrowser: ComponentType;
   store: typeof import('../../core/store/store').store;
   slice: typeof import('../../core/store/signIn/signInSlice');
   storage: typeof import('../../core/storage');
@@ -82,6 +84,10 @@ beforeAll(async () => {
     ChangeUsername: jest.requireActual<typeof import('../../session/security')>(
       '../../session/security',
     ).ChangeUsername as ComponentType,
+    // A real screen showing a payment page in a web view, shown over the tab area.
+    MakeAAppBrowser: jest.requireActual<typeof import('../../billing/makePayment')>(
+      '../../billing/makePayment',
+    ).MakeAAppBrowser as ComponentType,
     store:
       jest.requireActual<typeof import('../../core/store/store')>('../../core/store/store').store,
     slice: jest.requireActual('../../core/store/signIn/signInSlice'),
@@ -118,7 +124,8 @@ const ContactUsCommonStandIn = standIn('Contact Us Common');
 
 /** The tab area in a root stack with two other root screens, as the app shows it. */
 function renderApp() {
-  const { Home, InactivityTouchObserver, ChangeUsername, store, setTopLevelNavigator } = app;
+  const { Home, InactivityTouchObserver, ChangeUsername, MakeAAppBrowser, store } = app;
+  const { setTopLevelNavigator } = app;
   setTopLevelNavigator(navigation);
   const view = render(
     <Provider store={store}>
@@ -132,6 +139,7 @@ function renderApp() {
             <RootStack.Screen name="Home" component={Home} />
             <RootStack.Screen name="Contact Us Common" component={ContactUsCommonStandIn} />
             <RootStack.Screen name="ChangeUsername" component={ChangeUsername} />
+            <RootStack.Screen name="Make a Payment In App" component={MakeAAppBrowser} />
           </RootStack.Navigator>
         </NavigationContainer>
       </InactivityTouchObserver>
@@ -429,6 +437,30 @@ describe('inactivity sign-out', () => {
     expect(app.store.getState().signIn.sessionOut).toBe(true);
     await expectSignedOutToSignIn();
   });
+
+  // Typing inside a page happens on the system keyboard as well; the page's script reports it
+  // through the web view's message channel.
+  test.each(['ios', 'android'] as const)(
+    'on %s, typing inside a payment page over the tab area restarts the 15 minutes',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(settings, 'paymentServiceDomain', new URL(server.origin).host);
+      renderApp();
+      await screen.findByText('PaymentPage screen');
+      go('Make a Payment In App', { url: `${server.origin}/pay/card` });
+      const page = await screen.findByTestId('payment-service-webview');
+
+      await wait(FIFTEEN_MINUTES - 1_000);
+      fireEvent(page, 'message', { nativeEvent: { data: PAGE_ACTIVITY_MESSAGE } });
+      await wait(FIFTEEN_MINUTES - 1);
+      expect(app.store.getState().signIn.sessionOut).toBe(false);
+      expect(where().root).toBe('Make a Payment In App');
+
+      await wait(1);
+      expect(app.store.getState().signIn.sessionOut).toBe(true);
+      await expectSignedOutToSignIn();
+    },
+  );
 
   test('a sign-out before the 15 minutes closes the tab area and no second sign-out follows', async () => {
     renderApp();

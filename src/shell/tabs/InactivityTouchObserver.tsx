@@ -19,7 +19,8 @@ function noteKey(): void {
  * re-arms the inactivity timer, so that nobody is signed out in the middle of a form. Typing
  * counts too: the browser build hears every key press of the page, wherever the focus is (the
  * site frames pass theirs on). A phone's keyboard is drawn by the system, outside the app's
- * views; its key presses reach the app only as text, which the app's `TextField` reports.
+ * views; its key presses reach the app only as text in the app's fields, which `TextField`
+ * reports, and as the activity reports that the phone's web view hears from its site pages.
  */
 export function InactivityTouchObserver({ children }: { children: ReactNode }) {
   useEffect(() => {

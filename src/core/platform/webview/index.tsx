@@ -8,7 +8,9 @@ import {
 } from 'react';
 import RNWebView from 'react-native-webview';
 
+import { resetInactivityTimeout } from '../../activity/inactivityTimer';
 import { CONTENT_HEIGHT_SCRIPT, contentHeightOf } from './contentHeight';
+import { isPageActivity, PAGE_ACTIVITY_SCRIPT } from './pageActivity';
 import type {
   AutoHeightWebViewProps,
   WebViewAdapter,
@@ -19,10 +21,17 @@ import type {
 
 type NativeWebView = ComponentRef<typeof RNWebView>;
 
-/** The platform's web view; the reference gives the app's four operations only. */
+/**
+ * The platform's web view; the reference gives the app's four operations only. Typing in its
+ * pages counts as activity for the inactivity timer (pageActivity.ts): our script runs before
+ * the caller's, so a failing page script cannot stop the reports, and the reports are kept from
+ * the caller's `onMessage`.
+ */
 export function WebView({
   ref,
   cacheEnabled,
+  injectedJavaScript,
+  onMessage,
   ...props
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const native = useRef<NativeWebView>(null);
@@ -38,10 +47,20 @@ export function WebView({
   );
   // Android keeps its own HTTP cache apart from the web view's cache switch.
   const noCache = cacheEnabled === false;
+  // Always given: the library opens the page's message bridge only for a web view that listens.
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (isPageActivity(event.nativeEvent.data)) resetInactivityTimeout();
+      else onMessage?.(event);
+    },
+    [onMessage],
+  );
   return (
     <RNWebView
       ref={native}
       {...props}
+      injectedJavaScript={`${PAGE_ACTIVITY_SCRIPT}\n${injectedJavaScript ?? ''}\ntrue;`}
+      onMessage={handleMessage}
       cacheEnabled={cacheEnabled}
       cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
     />
@@ -80,7 +99,7 @@ export function AutoHeightWebView({
     <WebView
       {...props}
       style={[style, { height }]}
-      injectedJavaScript={`${CONTENT_HEIGHT_SCRIPT}\n${injectedJavaScript ?? ''}\ntrue;`}
+      injectedJavaScript={`${CONTENT_HEIGHT_SCRIPT}\n${injectedJavaScript ?? ''}`}
       onMessage={handleMessage}
     />
   );
