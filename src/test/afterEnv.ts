@@ -53,6 +53,24 @@ for (const method of methods) {
   console[method] = guard;
 }
 
+/**
+ * How many secret values the console output since the last check held; forgets that output.
+ * Checked before the notices are reported, so that a failure never repeats a secret.
+ */
+function takeLeaks(): number {
+  const leaked = [...secretValues()].filter((secret) =>
+    written.some((line) => line.includes(secret)),
+  );
+  written = [];
+  return leaked.length;
+}
+
+function leakFailure(count: number, where: string): Error {
+  return new Error(
+    `${where} wrote ${count} secret value(s) to the console (tokens, passwords, device ids or keys must never be logged).`,
+  );
+}
+
 function noticeFailure(where: string): Error | undefined {
   const taken = notices;
   notices = [];
@@ -112,34 +130,36 @@ let runaway = false;
 
 const previously = () => (lastTest === undefined ? 'while the file loaded' : `after "${lastTest}"`);
 
+/**
+ * What was written between two tests (by the previous test's later clean-up hooks, or while the
+ * file loaded), held to the same secret check as a test's own output before it is reported.
+ */
+function betweenTestsFailure(): Error | undefined {
+  const leaks = takeLeaks();
+  const failure = noticeFailure(`were written ${previously()}`);
+  if (leaks > 0) return leakFailure(leaks, `Code that ran ${previously()}`);
+  return failure && !runaway ? failure : undefined;
+}
+
 beforeEach(() => {
-  written = [];
   // A spy that an earlier test left in place would swallow this test's notices unseen.
   for (const [method, guard] of guards) console[method] = guard;
-  // Written by the previous test's later clean-up hooks, or while the file loaded.
-  const failure = noticeFailure(`were written ${previously()}`);
-  if (failure && !runaway) throw failure;
+  const failure = betweenTestsFailure();
+  if (failure) throw failure;
 });
 
 afterEach(async () => {
   await unmountRenders();
   lastTest = expect.getState().currentTestName;
   const ranOut = timedOut();
-  const leaked = [...secretValues()].filter((secret) =>
-    written.some((line) => line.includes(secret)),
-  );
-  written = [];
+  const leaks = takeLeaks();
   const failure = noticeFailure('were written during this test');
-  if (leaked.length > 0) {
-    throw new Error(
-      `A test wrote ${leaked.length} secret value(s) to the console (tokens, passwords, device ids or keys must never be logged).`,
-    );
-  }
+  if (leaks > 0) throw leakFailure(leaks, 'A test');
   if (failure && !runaway) throw failure;
   runaway ||= ranOut;
 });
 
 afterAll(() => {
-  const failure = noticeFailure(`were written ${previously()}`);
-  if (failure && !runaway) throw failure;
+  const failure = betweenTestsFailure();
+  if (failure) throw failure;
 });

@@ -39,6 +39,8 @@ export type ApiWarnings = {
   expectWarned(message: string): void;
   /** Nothing warned. */
   expectNone(): void;
+  /** For a table of cases: `expectWarned(message)`, or `expectNone()` without a message. */
+  expectWarnedOrNone(message: string | undefined): void;
 };
 
 /** The messages of the client's errors for a reply that never came and one that is not JSON. */
@@ -56,7 +58,7 @@ export function captureApiWarnings(): ApiWarnings {
     warn.mockRestore();
     return calls;
   };
-  return {
+  const warnings: ApiWarnings = {
     count: () => warn.mock.calls.length,
     expectWarned(message) {
       const calls = end();
@@ -67,5 +69,10 @@ export function captureApiWarnings(): ApiWarnings {
     expectNone() {
       expect(end()).toEqual([]);
     },
+    expectWarnedOrNone(message) {
+      if (message === undefined) warnings.expectNone();
+      else warnings.expectWarned(message);
+    },
   };
+  return warnings;
 }

@@ -1,9 +1,10 @@
 import { createHmac } from 'node:crypto';
 
 import { settings } from '../config/settings';
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
-import { startApiServer } from '../../test/storeHarness';
+import { startApiServer, until } from '../../test/storeHarness';
 import { flags } from '../flags';
 import type { AppStore } from '../store/createAppStore';
 
@@ -116,12 +117,12 @@ test('a refresh reply replaces the record whole, and the next refresh sends its 
 });
 
 test.each([
-  ['an HTML error page', { status: 500, raw: '<!DOCTYPE html><title>Error</title>' }],
-  ['an empty reply', { status: 200, raw: '' }],
-  ['a dropped connection', { drop: true }],
-])('%s keeps the session as it was', async (_case, reply) => {
+  ['an HTML error page', { status: 500, raw: '<!DOCTYPE html><title>Error</title>' }, NOT_JSON],
+  ['an empty reply', { status: 200, raw: '' }, NOT_JSON],
+  ['a dropped connection', { drop: true }, DROPPED],
+])('%s keeps the session as it was', async (_case, reply, warned) => {
   server.script('POST', REFRESH, reply);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warnings = captureApiWarnings();
 
   tokens.getTimeOut(session.tokenExpirationUtc, store.dispatch);
   await requestsSeen(1);
@@ -137,6 +138,9 @@ test.each([
   expect(flags.needrefresh).toBe(false);
   tokens.getTimeOut(session.tokenExpirationUtc, store.dispatch);
   await requestsSeen(2);
+  // The retry meets the same reply, and warns again.
+  await until(() => warnings.count() === 2, 'the second warning');
+  warnings.expectWarned(warned);
 });
 
 test('a check after a sign-out sends nothing', async () => {

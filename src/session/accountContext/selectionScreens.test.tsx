@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { REQUEST_DEADLINE_MS } from '../../core/api/deadline';
 
 import type { AppStore } from '../../core/store/createAppStore';
+import { DROPPED, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -203,36 +204,40 @@ describe('the address sheet', () => {
     ]);
   });
 
-  test.each<[string, ScriptedReply]>([
-    ['a refusal', { status: 403, body: { message: 'Not your premise.' } }],
-    ['a dropped connection', { drop: true }],
+  test.each<[string, ScriptedReply, string | undefined]>([
+    ['a refusal', { status: 403, body: { message: 'Not your premise.' } }, undefined],
+    ['a dropped connection', { drop: true }, DROPPED],
     [
       'a reply that keeps the old address',
       { body: { accountNumber: '1000000001', premiseId: 'P-11' } },
+      undefined,
     ],
-  ])('%s: the row goes back to the address the server holds and says so', async (_c, reply) => {
-    server.script('PUT', '/api/mobile/context/set-premise', reply);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const failed =
-      'We could not switch your address. You are still viewing the address shown above.';
-    h.showPremiseScreen(signedIn());
+  ])(
+    '%s: the row goes back to the address the server holds and says so',
+    async (_c, reply, warned) => {
+      server.script('PUT', '/api/mobile/context/set-premise', reply);
+      const warnings = captureApiWarnings();
+      const failed =
+        'We could not switch your address. You are still viewing the address shown above.';
+      h.showPremiseScreen(signedIn());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
-    fireEvent.press(screen.getByRole('radio', { name: '14 Birch Lane' }));
-    expect(screen.getByText('14 Birch Lane')).toBeOnTheScreen();
-    expect(screen.queryByText(failed)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+      fireEvent.press(screen.getByRole('radio', { name: '14 Birch Lane' }));
+      expect(screen.getByText('14 Birch Lane')).toBeOnTheScreen();
+      expect(screen.queryByText(failed)).toBeNull();
 
-    expect(await screen.findByText(failed)).toBeOnTheScreen();
-    expect(screen.getByText('12 Birch Lane')).toBeOnTheScreen();
-    expect(screen.queryByText('14 Birch Lane')).toBeNull();
-    expect(paths()).toEqual(['PUT /api/mobile/context/set-premise']);
+      expect(await screen.findByText(failed)).toBeOnTheScreen();
+      expect(screen.getByText('12 Birch Lane')).toBeOnTheScreen();
+      expect(screen.queryByText('14 Birch Lane')).toBeNull();
+      expect(paths()).toEqual(['PUT /api/mobile/context/set-premise']);
 
-    // Opening the sheet again clears the message; its radio is back on the server's address.
-    fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
-    expect(screen.queryByText(failed)).toBeNull();
-    expect(radioOn()).toEqual([screen.getByRole('radio', { name: '12 Birch Lane' })]);
-    warn.mockRestore();
-  });
+      // Opening the sheet again clears the message; its radio is back on the server's address.
+      fireEvent.press(screen.getByRole('button', { name: 'Switch Address' }));
+      expect(screen.queryByText(failed)).toBeNull();
+      expect(radioOn()).toEqual([screen.getByRole('radio', { name: '12 Birch Lane' })]);
+      warnings.expectWarnedOrNone(warned);
+    },
+  );
 
   test("a business account's address asks first; Cancel changes nothing", () => {
     h.showPremiseScreen(signedIn());

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import type { AppStore } from '../../core/store/createAppStore';
+import { DROPPED, captureApiWarnings } from '../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../test/loopbackServer';
 import { registerSecret } from '../../test/secrets';
 import { startApiServer } from '../../test/storeHarness';
@@ -290,7 +291,7 @@ describe('switching to an account of the same kind', () => {
 
   test('a switch the server does not confirm is undone when the screen selects again', async () => {
     server.script('PUT', SET_ACCOUNT, { drop: true });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     const { store: held, selection } = show({
       token: TOKEN,
       user: h.userWith(h.HOME, h.CABIN),
@@ -300,6 +301,7 @@ describe('switching to an account of the same kind', () => {
     act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
     expect(selection().selectedAccount?.accountNumber).toBe('1000000002');
     await waitFor(() => expect(held.getState().sliceContext.contextLoader).toBe(false));
+    warnings.expectWarned(DROPPED);
 
     act(() => selection().selectAccount());
 
@@ -309,47 +311,53 @@ describe('switching to an account of the same kind', () => {
 });
 
 describe('a switch the server does not confirm', () => {
-  test.each<[string, ScriptedReply]>([
-    ['a dropped connection', { drop: true }],
-    ['a refusal', { status: 403, body: { message: 'Not your account.' } }],
-    ['a reply that keeps the old account', { body: { accountNumber: '1000000001' } }],
-  ])('%s: the screen goes back on its own and says so, the site is not told', async (_c, reply) => {
-    server.script('PUT', SET_ACCOUNT, reply);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const reload = jest.fn();
-    const callback = jest.fn();
-    const { selection } = show(
-      {
-        token: TOKEN,
-        user: h.userWith(h.HOME, h.CABIN),
-        context: { accountNumber: '1000000001', premiseId: 'P-11' },
-      },
-      { reload, callback },
-    );
+  test.each<[string, ScriptedReply, string | undefined]>([
+    ['a dropped connection', { drop: true }, DROPPED],
+    ['a refusal', { status: 403, body: { message: 'Not your account.' } }, undefined],
+    ['a reply that keeps the old account', { body: { accountNumber: '1000000001' } }, undefined],
+  ])(
+    '%s: the screen goes back on its own and says so, the site is not told',
+    async (_c, reply, warned) => {
+      server.script('PUT', SET_ACCOUNT, reply);
+      const warnings = captureApiWarnings();
+      const reload = jest.fn();
+      const callback = jest.fn();
+      const { selection } = show(
+        {
+          token: TOKEN,
+          user: h.userWith(h.HOME, h.CABIN),
+          context: { accountNumber: '1000000001', premiseId: 'P-11' },
+        },
+        { reload, callback },
+      );
 
-    act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
-    expect(selection().selectedAccount?.accountNumber).toBe('1000000002');
-    expect(selection().switchFailed).toBe(false);
+      act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
+      expect(selection().selectedAccount?.accountNumber).toBe('1000000002');
+      expect(selection().switchFailed).toBe(false);
 
-    await waitFor(() => expect(selection().switchFailed).toBe(true));
-    expect(selection().selectedAccount?.accountNumber).toBe('1000000001');
-    expect(numbers(selection().userAccounts)).toEqual(['1000000001*', '1000000002']);
-    // The landing's cover goes up with the switch and comes down with its failure.
-    expect(reload.mock.calls).toEqual([[true], [false]]);
-    expect(paths()).toEqual([`PUT ${SET_ACCOUNT}`]);
-    // Neither the screen nor the analytics hear of a switch that did not happen.
-    expect(callback).not.toHaveBeenCalled();
-    expect(events()).toEqual([]);
+      await waitFor(() => expect(selection().switchFailed).toBe(true));
+      expect(selection().selectedAccount?.accountNumber).toBe('1000000001');
+      expect(numbers(selection().userAccounts)).toEqual(['1000000001*', '1000000002']);
+      // The landing's cover goes up with the switch and comes down with its failure.
+      expect(reload.mock.calls).toEqual([[true], [false]]);
+      expect(paths()).toEqual([`PUT ${SET_ACCOUNT}`]);
+      // Neither the screen nor the analytics hear of a switch that did not happen.
+      expect(callback).not.toHaveBeenCalled();
+      expect(events()).toEqual([]);
+      warnings.expectWarnedOrNone(warned);
 
-    // The next opening of the sheet clears the message; the next switch goes through.
-    act(() => selection().switchBtnClick());
-    expect(selection().switchFailed).toBe(false);
-    server.script('PUT', SET_ACCOUNT, { body: { accountNumber: '1000000002', premiseId: 'P-21' } });
-    act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
-    await waitFor(() => expect(selection().selectedAccount).toEqual(h.CABIN));
-    expect(selection().switchFailed).toBe(false);
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+      // The next opening of the sheet clears the message; the next switch goes through.
+      act(() => selection().switchBtnClick());
+      expect(selection().switchFailed).toBe(false);
+      server.script('PUT', SET_ACCOUNT, {
+        body: { accountNumber: '1000000002', premiseId: 'P-21' },
+      });
+      act(() => selection().onChangeAccount(entryOf(selection(), '1000000002')));
+      await waitFor(() => expect(selection().selectedAccount).toEqual(h.CABIN));
+      expect(selection().switchFailed).toBe(false);
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('another screen that did not start the switch shows no message', async () => {
     server.script('PUT', SET_ACCOUNT, { status: 403, body: { message: 'Not your account.' } });

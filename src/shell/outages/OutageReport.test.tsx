@@ -32,6 +32,7 @@ import {
   siteStore,
   userWith,
 } from '../../test/siteScreens';
+import { captureApiWarnings } from '../../test/apiWarnings';
 import { signOutFromMore } from '../more/moreSignOut';
 import { OutageReport } from './OutageReport';
 import { Outages } from './Outages';
@@ -190,7 +191,7 @@ test.each<[string, () => Promise<void>]>([
   'after %s, before the server has answered, a guest gets no token and the guest form',
   async (_road, signOut) => {
     // No server listens: were the sign-out request sent, it would fail and its worker would say so.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     appStore.dispatch(setWebviewUrlListRes(PAGES));
     appStore.dispatch(signInResponse(JSON.stringify(SESSION)));
     const signingOut = signOut();
@@ -215,7 +216,7 @@ test.each<[string, () => Promise<void>]>([
     });
     // The tokens stay gone once the sign-out has run to its end.
     expect(appStore.getState().signIn.accessToken).toBeUndefined();
-    warn.mockRestore();
+    warnings.expectNone();
   },
 );
 

@@ -1,8 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { links } from '../../core/platform/links';
 import type { WebViewLoadRequest } from '../../core/platform/webview';
+import { Recovery } from '../../session/recovery/Recovery';
+import { Register } from '../../session/recovery/Register';
+import { PasswordPage } from '../../session/security/PasswordPage';
 import { ErrorPage } from '../errorPage/ErrorPage';
 import { CustomWebview } from './CustomWebview';
 import { renderWithStore, SITE } from './testing';
@@ -11,6 +16,16 @@ import { WebviewPayment } from './WebviewPayment';
 
 const page = `${SITE}/ma/usage?webview=1`;
 const navigation = { dispatch: jest.fn() };
+
+const Stack = createStackNavigator();
+/** The signed-out screens, on a stack as the app shows them. */
+const onStack = (name: string, screen: typeof Recovery | typeof Register) => (
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={name} component={screen} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
 
 const webViews: [string, () => ReactElement, string][] = [
   ['a site page', () => <CustomWebview webUrl={page} />, 'custom-webview'],
@@ -21,6 +36,13 @@ const webViews: [string, () => ReactElement, string][] = [
     'landing-webview',
   ],
   ['a payment page', () => <WebviewPayment webUrl={page} wkey={2} />, 'payment-webview'],
+  ['the recovery pages', () => onStack('Recovery', Recovery), 'recovery-webview'],
+  ['the registration pages', () => onStack('Register', Register), 'register-webview'],
+  [
+    'a password page',
+    () => <PasswordPage webUrl={page} onNavigationStateChange={() => undefined} />,
+    'password-webview',
+  ],
 ];
 
 type Outcome = 'loads' | 'refused' | 'system';
@@ -43,10 +65,11 @@ const addresses: [string, Outcome][] = [
 ];
 
 describe.each(webViews)('%s', (_name, element, testID) => {
-  test.each(addresses)('%s: %s', (url, outcome) => {
+  test.each(addresses)('%s: %s', async (url, outcome) => {
     const open = jest.spyOn(links, 'openURL').mockResolvedValue();
     renderWithStore(element());
-    const view = screen.getByTestId(testID);
+    // The recovery pages' address is composed after the first drawing.
+    const view = await screen.findByTestId(testID);
     // Every address reaches the load filter; none is handed on by the web view itself.
     expect(view.props.originWhitelist).toEqual(['*']);
 

@@ -72,8 +72,14 @@ test.each([
   expect(failure).toContain(line);
 });
 
-test('the secret check still fails a test that logs a secret, without repeating it', () => {
-  const { failure } = result('fails: a secret in a log line');
-  expect(failure).toContain('secret value(s) to the console');
+test.each([
+  ['fails: a secret in a log line', 'A test wrote 1 secret value(s)'],
+  [
+    'fails: the test after the clean-up that warned a secret',
+    'Code that ran after "passes: a clean-up hook warns a secret after it" wrote 1 secret value(s)',
+  ],
+])('the secret check fails "%s" without repeating the secret', (title, message) => {
+  const { failure } = result(title);
+  expect(failure).toContain(message);
   expect(failure).not.toContain('guard-case-secret');
 });

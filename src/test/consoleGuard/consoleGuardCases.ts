@@ -5,12 +5,12 @@ import { registerSecret } from '../secrets';
 const SECRET = 'guard-case-secret-3f9a1c';
 registerSecret(SECRET);
 
-let warnAfterTest = false;
+let warnAfterTest: string | undefined;
 // Declared after the checks' own hooks, so it runs after them: what it writes arrives between
 // two tests.
 afterEach(() => {
-  if (warnAfterTest) console.warn('written by a clean-up hook');
-  warnAfterTest = false;
+  if (warnAfterTest !== undefined) console.warn(warnAfterTest);
+  warnAfterTest = undefined;
 });
 
 test('fails: a warning nobody asserted', () => {
@@ -48,10 +48,16 @@ test('fails: a secret in a log line', () => {
 });
 
 test('passes: a clean-up hook warns after it', () => {
-  warnAfterTest = true;
+  warnAfterTest = 'written by a clean-up hook';
 });
 
 test('fails: the test after that clean-up', () => {});
+
+test('passes: a clean-up hook warns a secret after it', () => {
+  warnAfterTest = `token ${SECRET}`;
+});
+
+test('fails: the test after the clean-up that warned a secret', () => {});
 
 // A test that runs out of time goes on in the background; what it writes later is its own.
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

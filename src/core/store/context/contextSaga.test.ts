@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { GeoCookiePayload } from '../../cookies';
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../../test/apiWarnings';
 import { registerSecret } from '../../../test/secrets';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
@@ -135,28 +136,32 @@ describe.each([
     }
   });
 
-  test.each<[string, ScriptedReply]>([
-    ['a dropped connection', { drop: true }],
-    ['a refusal', { status: 403, body: { message: 'Not your account.' } }],
-    ['a reply that keeps the old selection', { body: held }],
-  ])('%s: the site is not told, the context stays, the failure is counted', async (_c, reply) => {
-    await holdContext();
-    server.script('PUT', path, reply);
-    server.script('POST', COOKIES, { body: {} });
-    server.script('GET', GEO, { body: {} });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  test.each<[string, ScriptedReply, string | undefined]>([
+    ['a dropped connection', { drop: true }, DROPPED],
+    ['a refusal', { status: 403, body: { message: 'Not your account.' } }, undefined],
+    ['a reply that keeps the old selection', { body: held }, undefined],
+  ])(
+    '%s: the site is not told, the context stays, the failure is counted',
+    async (_c, reply, warned) => {
+      await holdContext();
+      server.script('PUT', path, reply);
+      server.script('POST', COOKIES, { body: {} });
+      server.script('GET', GEO, { body: {} });
+      const warnings = captureApiWarnings();
 
-    store.dispatch(request({ ...params, setGeoCookie: geo }));
-    await idle();
+      store.dispatch(request({ ...params, setGeoCookie: geo }));
+      await idle();
 
-    expect(sent()).toEqual([`PUT ${path}`]);
-    expect(context()).toEqual({
-      contextSelected: held,
-      contextLoader: false,
-      apiCalled: true,
-      switchFailures: 1,
-    });
-  });
+      expect(sent()).toEqual([`PUT ${path}`]);
+      expect(context()).toEqual({
+        contextSelected: held,
+        contextLoader: false,
+        apiCalled: true,
+        switchFailures: 1,
+      });
+      warnings.expectWarnedOrNone(warned);
+    },
+  );
 
   test.each<[string, ScriptedReply, ScriptedReply]>([
     ['the cookie request fails', { drop: true }, { body: {} }],
@@ -238,16 +243,16 @@ describe.each([
     SET_PREMISE,
   ],
 ] as const)('%s: a reply without a context keeps the held one', (_kind, request, method, path) => {
-  test.each<[string, ScriptedReply]>([
-    ['an error status with a JSON body', { status: 401, body: { message: 'Denied' } }],
-    ['a record without an account number', { body: { premiseId: 'P-9' } }],
-    ['an empty account number', { body: { accountNumber: '', premiseId: 'P-9' } }],
-    ['an HTML page', { status: 500, raw: '<html>500</html>' }],
-    ['a dropped connection', { drop: true }],
-  ])('%s', async (_case, reply) => {
+  test.each<[string, ScriptedReply, string | undefined]>([
+    ['an error status with a JSON body', { status: 401, body: { message: 'Denied' } }, undefined],
+    ['a record without an account number', { body: { premiseId: 'P-9' } }, undefined],
+    ['an empty account number', { body: { accountNumber: '', premiseId: 'P-9' } }, undefined],
+    ['an HTML page', { status: 500, raw: '<html>500</html>' }, NOT_JSON],
+    ['a dropped connection', { drop: true }, DROPPED],
+  ])('%s', async (_case, reply, warned) => {
     await holdContext();
     server.script(method, path, reply);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
 
     store.dispatch(request());
     await idle();
@@ -255,17 +260,19 @@ describe.each([
     expect(context()).toMatchObject({ contextSelected: held, contextLoader: false });
     // Only the read: a change the server did not confirm tells the site nothing.
     expect(sent()).toEqual([`${method} ${path}`]);
+    warnings.expectWarnedOrNone(warned);
   });
 });
 
 test('a failed first read still marks the read done', async () => {
   server.script('GET', CONTEXT, { drop: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureApiWarnings();
 
   store.dispatch(slice.contextGetReq({ auth }));
   await idle();
 
   expect(context()).toEqual({ contextSelected: undefined, contextLoader: false, apiCalled: true });
+  warnings.expectWarned(DROPPED);
 });
 
 test('with two requests in flight the first reply lowers the flag, the last one wins', async () => {

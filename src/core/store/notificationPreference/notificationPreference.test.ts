@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { NotificationPreferenceState } from './notificationPreferenceSlice';
@@ -68,6 +69,8 @@ describe('single reads and updates', () => {
     /** The action that ends the request: a filing, or the flag falling without a reply. */
     settles: () => string;
     expected: Partial<NotificationPreferenceState>;
+    /** The message of the error the client warns of; nothing warns without it. */
+    warned?: string;
   };
 
   const heldPayments = category('payments');
@@ -145,6 +148,7 @@ describe('single reads and updates', () => {
         }),
       settles: () => slice.setNotificationLoading.type,
       expected: { paymentNotificationPreference: heldPayments, isLoader: false },
+      warned: NOT_JSON,
     },
     {
       name: 'an e-mail report read replaces the held record whole',
@@ -177,15 +181,16 @@ describe('single reads and updates', () => {
       send: () => slice.otherNotificationPreferenceRequest({ url: reportsPath, auth }),
       settles: () => slice.setNotificationLoading.type,
       expected: { otherNotificationsPreferences: heldReports, isLoader: false },
+      warned: DROPPED,
     },
   ];
 
-  test.each(cases)('$name', async ({ method, path, reply, send, settles, expected }) => {
+  test.each(cases)('$name', async ({ method, path, reply, send, settles, expected, warned }) => {
     const { store, state, count } = makeStore();
     store.dispatch(slice.setNotificationPreferenceResponse(JSON.stringify(heldPayments)));
     store.dispatch(slice.setOtherNotificationPreferenceResponse(JSON.stringify(heldReports)));
     server.script(method, `/api${path}`, reply);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     const before = count(settles());
 
     const action = send();
@@ -199,7 +204,7 @@ describe('single reads and updates', () => {
     expect(request).toMatchObject({ method, path: `/api${path}`, authorization: auth });
     const params = (action.payload as { params?: unknown }).params;
     expect(request.body).toEqual(params);
-    warn.mockRestore();
+    warnings.expectWarnedOrNone(warned);
   });
 });
 
@@ -266,7 +271,7 @@ describe('the notifications batch', () => {
     server.script('GET', `/api${categoryPath('bill_ready')}`, { body: category('bill_ready') });
     server.script('GET', `/api${categoryPath('payments')}`, { drop: true });
     server.script('GET', `/api${categoryPath('outages')}`, { body: category('outages') });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
 
     store.dispatch(batch(false));
     expect(state().isLoader).toBe(true);
@@ -281,7 +286,7 @@ describe('the notifications batch', () => {
     );
     expect(fields(state())).toEqual([category('bill_ready'), undefined, category('outages')]);
     expect(state().isLoader).toBe(false);
-    warn.mockRestore();
+    warnings.expectWarned(DROPPED);
   });
 
   test('the e-mail report read is stored before any category read is sent', async () => {

@@ -1,3 +1,4 @@
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { AccountPaymentOptions, PaymentState } from './paymentSlice';
@@ -51,30 +52,39 @@ function storeHolding(record: AccountPaymentOptions | undefined) {
 }
 
 describe('the options request', () => {
-  test.each<[string, ScriptedReply, AccountPaymentOptions, string]>([
+  test.each<[string, ScriptedReply, AccountPaymentOptions, string, string | undefined]>([
     [
       'a reply replaces the record',
       { body: paymentOptions('1001', true) },
       paymentOptions('1001', true),
       'slicePayment/accountPaymentOptionRes',
+      undefined,
     ],
     [
       'an error body (500) replaces the record as it is',
       { status: 500, body: serverError },
       serverError,
       'slicePayment/accountPaymentOptionRes',
+      undefined,
     ],
-    ['an empty body keeps the record', { raw: '' }, held, 'slicePayment/accountPaymentOptionError'],
+    [
+      'an empty body keeps the record',
+      { raw: '' },
+      held,
+      'slicePayment/accountPaymentOptionError',
+      NOT_JSON,
+    ],
     [
       'a dropped connection keeps the record',
       { drop: true },
       held,
       'slicePayment/accountPaymentOptionError',
+      DROPPED,
     ],
-  ])('%s', async (_name, reply, expected, ends) => {
+  ])('%s', async (_name, reply, expected, ends, warned) => {
     const { store, state, count } = storeHolding(held);
     server.script('GET', `/api${optionsPath('1001')}`, reply);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
 
     store.dispatch(slice.accountPaymentOptionReq({ url: optionsPath('1001'), auth }));
     expect(state().paymentLoading).toBe(true);
@@ -88,7 +98,7 @@ describe('the options request', () => {
       authorization: auth,
       text: '',
     });
-    warn.mockRestore();
+    warnings.expectWarnedOrNone(warned);
   });
 
   // A quick account switch: the reply to the earlier account's request must not be held.
@@ -138,6 +148,8 @@ describe('the budget-billing change', () => {
     enrol: boolean;
     reply: ScriptedReply;
     expected: Partial<PaymentState>;
+    /** The message of the error the client warns of; nothing warns without it. */
+    warned?: string;
   };
   const onPlan = paymentOptions('1001', true);
   const cases: Case[] = [
@@ -176,6 +188,7 @@ describe('the budget-billing change', () => {
       enrol: true,
       reply: { raw: '<html>502</html>', status: 502 },
       expected: { accountPaymentOptionData: held, updatePaymentOptions: false },
+      warned: NOT_JSON,
     },
     {
       name: 'a success with no record held (a sign-out came between) changes nothing',
@@ -186,10 +199,10 @@ describe('the budget-billing change', () => {
     },
   ];
 
-  test.each(cases)('$name', async ({ record, enrol, reply, expected }) => {
+  test.each(cases)('$name', async ({ record, enrol, reply, expected, warned }) => {
     const { store, state, count } = storeHolding(record);
     server.script('PUT', `/api${budgetPath}`, reply);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
 
     store.dispatch(
       slice.updateAvgPaymentEnrollmentReq({
@@ -213,7 +226,7 @@ describe('the budget-billing change', () => {
       authorization: auth,
       body: { isBudgetBilling: enrol },
     });
-    warn.mockRestore();
+    warnings.expectWarnedOrNone(warned);
   });
 
   test('the success message clears alone; the refetch flag survives the reset until the next reply', async () => {

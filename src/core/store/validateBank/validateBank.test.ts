@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { pause, startApiServer, storeWithWatchers, until } from '../../../test/storeHarness';
 import type { ValidateBankState } from './validateBankSlice';
@@ -69,6 +70,8 @@ type Case = {
   /** The JSON body the server must see; undefined for none. */
   body?: unknown;
   expected: Partial<ValidateBankState>;
+  /** The message of the error the client warns of; nothing warns without it. */
+  warned?: string;
 };
 
 const validateParams = {
@@ -175,6 +178,7 @@ const cases: Case[] = [
     path: speedpayUrl,
     reply: { drop: true },
     expected: { speedPayDataResponse: heldHandoff },
+    warned: DROPPED,
   },
   {
     name: 'a removal stores its reply',
@@ -193,6 +197,7 @@ const cases: Case[] = [
     path: '/bank/refId/REF-1',
     reply: { status: 204, raw: '' },
     expected: { removeBankAcRes: undefined },
+    warned: NOT_JSON,
   },
   {
     name: 'a reference that holds path characters stays one path segment',
@@ -215,10 +220,10 @@ const cases: Case[] = [
   },
 ];
 
-test.each(cases)('$name', async ({ send, flag, method, path, reply, body, expected }) => {
+test.each(cases)('$name', async ({ send, flag, method, path, reply, body, expected, warned }) => {
   const { store, state } = storeHolding();
   server.script(method, `/api${path}`, reply);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureApiWarnings();
 
   store.dispatch(send());
   expect(state()[flag]).toBe(true);
@@ -228,24 +233,24 @@ test.each(cases)('$name', async ({ send, flag, method, path, reply, body, expect
   expect(server.requests).toHaveLength(1);
   expect(server.requests[0]).toMatchObject({ method, path: `/api${path}`, authorization: auth });
   expect(server.requests[0].body).toEqual(body);
-  warn.mockRestore();
+  warnings.expectWarnedOrNone(warned);
 });
 
-test.each<[string, ScriptedReply]>([
-  ['an empty list', { body: [] }],
-  ['null', { body: null }],
-  ['an error body', { status: 500, body: serverError }],
-  ['a dropped connection', { drop: true }],
-])('a list request answered with %s leaves the empty list', async (_name, reply) => {
+test.each<[string, ScriptedReply, string | undefined]>([
+  ['an empty list', { body: [] }, undefined],
+  ['null', { body: null }, undefined],
+  ['an error body', { status: 500, body: serverError }, undefined],
+  ['a dropped connection', { drop: true }, DROPPED],
+])('a list request answered with %s leaves the empty list', async (_name, reply, warned) => {
   const { store, state } = makeStore();
   server.script('GET', '/api/mobile/profile/banks', reply);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureApiWarnings();
 
   store.dispatch(slice.getAccountListReq({ auth }));
   await until(() => !state().loadingAccountList, 'the list');
 
   expect(state().accountListRes).toEqual([]);
-  warn.mockRestore();
+  warnings.expectWarnedOrNone(warned);
 });
 
 test('two list requests both land in turn; the flag falls with the first reply', async () => {

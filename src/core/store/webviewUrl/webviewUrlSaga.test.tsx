@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { DROPPED, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 import type { AppStore } from '../createAppStore';
@@ -102,9 +103,10 @@ test.each<[string, ScriptedReply]>([
 });
 
 test('a failure does not stop the watcher from serving the next request', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureApiWarnings();
   await request({ drop: true });
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
+  await waitFor(() => expect(warnings.count()).toBe(1));
+  warnings.expectWarned(DROPPED);
 
   await request({ body: [{ name: 'Survey', url: '/s' }] });
 

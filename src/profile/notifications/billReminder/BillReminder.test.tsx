@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
+import { captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 import { dayList, storedDay } from './dayList';
@@ -157,7 +158,7 @@ describe('the screen', () => {
   });
 
   test('a day the server refuses goes back to the stored day, with the message', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     const harness = await draw(
       reminder({ phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: true }] }),
       { status: 500, body: { message: 'An error has occurred.' } },
@@ -173,7 +174,8 @@ describe('the screen', () => {
     await act(async () => kit.settle());
     expect(screen.getByText('7 days before due date')).toBeTruthy();
     expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
-    warn.mockRestore();
+    // A refusal is a reply: the client has nothing to warn of.
+    warnings.expectNone();
   });
 
   test('a stored day that is not offered selects none and is not overwritten by a change', async () => {

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
+import { DROPPED, NOT_JSON, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 
@@ -302,14 +303,14 @@ test('an e-mail or text change is reported to analytics; a push change is not', 
 
 describe('a save that fails', () => {
   test.each([
-    ['an error body', { status: 500, body: { message: 'An error has occurred.' } }],
-    ['no reply', { drop: true }],
-    ['an HTML page', { status: 502, raw: '<html>Bad gateway</html>' }],
-    ['another category’s record', { body: { preferenceId: 'outages' } }],
-  ])('%s puts the switch back to the stored record and says so', async (_name, reply) => {
+    ['an error body', { status: 500, body: { message: 'An error has occurred.' } }, undefined],
+    ['no reply', { drop: true }, DROPPED],
+    ['an HTML page', { status: 502, raw: '<html>Bad gateway</html>' }, NOT_JSON],
+    ['another category’s record', { body: { preferenceId: 'outages' } }, undefined],
+  ])('%s puts the switch back to the stored record and says so', async (_name, reply, warned) => {
     const record = kit.category('payments');
     server.script('PUT', `/api${path('payments')}`, reply);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     const { store } = draw(record);
     fireEvent.press(switchOf('contact-emails-0'));
     expect(switchOf('contact-emails-0').props.accessibilityState.checked).toBe(true);
@@ -323,7 +324,7 @@ describe('a save that fails', () => {
     await act(async () => kit.settle());
     expect(switchOf('contact-emails-0').props.accessibilityState.checked).toBe(false);
     expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
-    warn.mockRestore();
+    warnings.expectWarnedOrNone(warned);
   });
 
   test('a saved change keeps the switch and shows no message', async () => {

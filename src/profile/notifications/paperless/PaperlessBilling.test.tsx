@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { NotificationPreference } from '../../../core/store/notificationPreference/notificationPreferenceSlice';
+import { DROPPED, captureApiWarnings } from '../../../test/apiWarnings';
 import type { LoopbackServer, ScriptedReply } from '../../../test/loopbackServer';
 import { startApiServer } from '../../../test/storeHarness';
 import { checkToggleStatus, statusOutcome } from './paperlessRules';
@@ -174,7 +175,7 @@ describe('the screen', () => {
 
   test('a record that is not the reply to the unenrolment never opens the confirmation', async () => {
     const harness = await draw(paperless([true], []), { drop: true });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     fireEvent.press(switchOf('contact-emails-0'));
     fireEvent.press(screen.getByText('Switch to Paper Bill'));
     // Another record arrives first (another account's, after a switch elsewhere).
@@ -197,7 +198,7 @@ describe('the screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(isOn('contact-emails-0')).toBe(true);
     expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
-    warn.mockRestore();
+    warnings.expectWarned(DROPPED);
   });
 
   test('two e-mails on: switching one off goes straight to the server', async () => {
@@ -298,12 +299,12 @@ describe('the screen', () => {
   });
 
   test.each([
-    ['saved', { body: paperless([true], []), delayMs: 5000 }],
-    ['failed', { drop: true, delayMs: 5000 }],
+    ['saved', { body: paperless([true], []), delayMs: 5000 }, undefined],
+    ['failed', { drop: true, delayMs: 5000 }, DROPPED],
   ] as const)(
     'an enrolment %s after an account switch changes nothing on the new account',
-    async (_how, reply) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    async (_how, reply, warned) => {
+      const warnings = captureApiWarnings();
       const cabinPath = `/api/account/${kit.CABIN.accountNumber}/preferences/bill_ready`;
       const cabin = paperless([false], [true]);
       server.script('GET', cabinPath, { body: cabin });
@@ -329,7 +330,7 @@ describe('the screen', () => {
       expect(screen.queryByText("We couldn't save your change. Please try again.")).toBeNull();
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect([isOn('contact-emails-0'), isOn('contact-phones-0')]).toEqual([false, true]);
-      warn.mockRestore();
+      warnings.expectWarnedOrNone(warned);
     },
   );
 
