@@ -355,6 +355,7 @@ test('the reset empties every category and the e-mail reports, and leaves the fl
 
 describe('replies for an account left behind', () => {
   test.each([
+    ['a category read', (url: string) => slice.notificationPreferenceRequest({ url, auth })],
     [
       'a category update',
       (url: string) =>
@@ -379,7 +380,7 @@ describe('replies for an account left behind', () => {
       });
       store.dispatch(send(path));
       // The user switches account while the reply is on its way; the new account's record comes.
-      store.dispatch(slice.clearNotificationRecords());
+      store.dispatch(slice.clearNotificationRecords('4100000009'));
       store.dispatch(
         slice.setNotificationPreferenceResponse(
           JSON.stringify(category('payments', 'new account')),
@@ -390,4 +391,21 @@ describe('replies for an account left behind', () => {
       expect(state().paymentNotificationPreference?.marker).toBe('new account');
     },
   );
+
+  test('the screens that follow one switch drop the records once, keeping the reads sent for it', async () => {
+    const { store, state } = makeStore();
+    const path = categoryPath('payments');
+    server.script('GET', `/api${path}`, { body: category('payments', 'new account') });
+    // The hub drops the records and reads again; the category screen above it follows the
+    // same switch a moment later.
+    store.dispatch(slice.clearNotificationRecords('4100000009'));
+    store.dispatch(slice.notificationPreferenceRequest({ url: path, auth }));
+    store.dispatch(slice.clearNotificationRecords('4100000009'));
+    await until(
+      () => state().paymentNotificationPreference !== undefined,
+      'the new account’s record',
+    );
+    expect(state().paymentNotificationPreference?.marker).toBe('new account');
+    expect(state().recordsGeneration).toBe(1);
+  });
 });

@@ -56,10 +56,18 @@ function* exchange(
   else yield put(file(reply));
 }
 
+/** Files a category read under the generation it was sent in (see the update below). */
+const readFiling =
+  (generation: number): Filing =>
+  (reply) =>
+    setNotificationPreferenceResponse(reply, generation);
+
 export function* notificationPreferenceReq(
   action: PayloadAction<NotificationRequest>,
 ): SagaIterator {
-  yield* exchange(action.payload, 'GET', undefined, setNotificationPreferenceResponse);
+  // A read answered after the held records were dropped is for the account left behind.
+  const generation: number = yield select(selectGeneration);
+  yield* exchange(action.payload, 'GET', undefined, readFiling(generation));
 }
 
 /** The category id that ends an update path ("/account/<n>/preferences/<id>"). */
@@ -159,6 +167,7 @@ export function* fetchNotificationsReq(
   action: PayloadAction<NotificationFetchBatch>,
 ): SagaIterator {
   const { preferenceList, callOtherNotifications, otherNotifications } = action.payload;
+  const generation: number = yield select(selectGeneration);
   if (callOtherNotifications && otherNotifications !== undefined) {
     yield* absorbed(() =>
       exchange(otherNotifications, 'GET', undefined, setOtherNotificationPreferenceResponse),
@@ -166,7 +175,7 @@ export function* fetchNotificationsReq(
   }
   yield all(
     preferenceList.map((request) =>
-      call(absorbed, () => exchange(request, 'GET', undefined, setNotificationPreferenceResponse)),
+      call(absorbed, () => exchange(request, 'GET', undefined, readFiling(generation))),
     ),
   );
   yield put(setNotificationLoading(false));

@@ -62,6 +62,11 @@ export type NotificationPreferenceState = {
    * never filed as the new account's record.
    */
   recordsGeneration: number;
+  /**
+   * The account the records were last dropped for, so that the screens that all follow one
+   * switch (the hub and a category screen above it) drop them once, not each other's reads.
+   */
+  recordsAccount: string | undefined;
 } & Record<CategoryField, NotificationPreference | undefined>;
 
 /** Outcomes kept: enough for every screen's updates in flight, without growing for ever. */
@@ -87,6 +92,7 @@ const initialState: NotificationPreferenceState = {
   otherNotificationsPreferences: emptyOtherNotificationsPreferences(),
   updateOutcomes: [],
   recordsGeneration: 0,
+  recordsAccount: undefined,
 };
 
 /** The field of a category id, or undefined for an id without one ("service_change", any other). */
@@ -158,7 +164,10 @@ export const notificationPreferenceSlice = createSlice({
       state.updateOutcomes = [...state.updateOutcomes, action.payload].slice(-KEPT_OUTCOMES);
     },
     // Another account was selected: its records are read again, none of the last account's shows.
-    clearNotificationRecords: (state) => {
+    // Dropping them again for the same account would drop the reads already sent for it.
+    clearNotificationRecords: (state, action: PayloadAction<string>) => {
+      if (state.recordsAccount === action.payload) return;
+      state.recordsAccount = action.payload;
       state.recordsGeneration += 1;
       Object.assign(state, emptyCategories());
       state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
@@ -167,6 +176,7 @@ export const notificationPreferenceSlice = createSlice({
     // stays as it is.
     resetNotificationPreference: (state) => {
       state.recordsGeneration += 1;
+      state.recordsAccount = undefined;
       Object.assign(state, emptyCategories());
       state.otherNotificationsPreferences = emptyOtherNotificationsPreferences();
       state.updateOutcomes = [];

@@ -86,14 +86,22 @@ describe('the screen', () => {
 
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
+  const pathOf = (account: typeof kit.HOME) =>
+    `/api/account/${account.accountNumber}/preferences/bill_reminder`;
+
   async function draw(record: NotificationPreference, reply: ScriptedReply = { body: record }) {
+    return drawFor([kit.HOME], record, reply);
+  }
+  async function drawFor(
+    accounts: (typeof kit.HOME)[],
+    record: NotificationPreference,
+    ...replies: ScriptedReply[]
+  ) {
     await kit.storeIdentities(kit.DEVICE, kit.PUSH_TOKEN);
-    server.script('PUT', `/api/account/${kit.HOME.accountNumber}/preferences/bill_reminder`, reply);
+    server.script('PUT', pathOf(kit.HOME), ...replies);
     const harness = kit.notificationStore(record);
     harness.store.dispatch(
-      currentUser.currentUserRes(
-        JSON.stringify({ userId: 'u-1', personId: 'p-1', accounts: [kit.HOME] }),
-      ),
+      currentUser.currentUserRes(JSON.stringify({ userId: 'u-1', personId: 'p-1', accounts })),
     );
     harness.store.dispatch(
       context.contextGetRes(JSON.stringify({ accountNumber: kit.HOME.accountNumber })),
@@ -176,6 +184,89 @@ describe('the screen', () => {
     expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
     // A refusal is a reply: the client has nothing to warn of.
     warnings.expectNone();
+  });
+
+  const textOptedIn = (day: string) =>
+    reminder({
+      phones: [{ contactId: 'p-1', value: '(555) 201-0001', isOptedIn: true }],
+      optionPreferences: [{ id: 'DaysBeforeDueDate', value: day }],
+    });
+  const REFUSED: ScriptedReply = { status: 500, body: { message: 'An error has occurred.' } };
+  const outcomesOf = (harness: Awaited<ReturnType<typeof draw>>) =>
+    harness.store.getState().sliceNotificationPreference.updateOutcomes.length;
+  const putsReceived = (count: number) =>
+    act(() =>
+      kit.flushUntil(
+        () => server.requests.filter((request) => request.method === 'PUT').length === count,
+        `update ${count} at the server`,
+      ),
+    );
+
+  test('a refusal that comes after an account switch changes nothing on the new account', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.script('GET', pathOf(kit.CABIN), { body: textOptedIn('3') });
+    const harness = await drawFor([kit.HOME, kit.CABIN], textOptedIn('7'), {
+      ...REFUSED,
+      delayMs: 5000,
+    });
+    pickDay('10 days before due date');
+    await putsReceived(1);
+
+    act(() => {
+      harness.store.dispatch(
+        context.contextGetRes(JSON.stringify({ accountNumber: kit.CABIN.accountNumber })),
+      );
+    });
+    await act(() =>
+      kit.flushUntil(() => screen.queryByText('3 days before due date') !== null, 'the cabin day'),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await act(() => kit.flushUntil(() => outcomesOf(harness) === 1, 'the refusal'));
+    await act(async () => kit.settle());
+
+    expect(screen.getByText('3 days before due date')).toBeTruthy();
+    expect(screen.queryByText("We couldn't save your change. Please try again.")).toBeNull();
+    warn.mockRestore();
+  });
+
+  // Two picks sent before either reply: 10 days, then 3 days.
+  test.each([
+    {
+      road: 'the second refused, replies in order',
+      replies: [
+        { body: textOptedIn('10'), delayMs: 1000 },
+        { ...REFUSED, delayMs: 2000 },
+      ],
+      shown: '10 days before due date',
+    },
+    {
+      road: 'the second refused, answered first',
+      replies: [{ body: textOptedIn('10'), delayMs: 3000 }, REFUSED],
+      shown: '10 days before due date',
+    },
+    {
+      road: 'the first refused, answered last',
+      replies: [{ ...REFUSED, delayMs: 3000 }, { body: textOptedIn('3') }],
+      shown: '3 days before due date',
+    },
+  ])('two quick picks, $road: the day the server holds shows', async ({ replies, shown }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const harness = await drawFor([kit.HOME], textOptedIn('7'), ...replies);
+    pickDay('10 days before due date');
+    await putsReceived(1);
+    pickDay('3 days before due date');
+    await putsReceived(2);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await act(() => kit.flushUntil(() => outcomesOf(harness) === 2, 'both replies'));
+    await act(async () => kit.settle());
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
+    warn.mockRestore();
   });
 
   test('a stored day that is not offered selects none and is not overwritten by a change', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -32,9 +32,9 @@ type Props = StackScreenProps<MoreStackParamList, 'Bill Reminder'>;
  */
 export function BillReminder({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const follow = useSentUpdates();
   const selection = useSelectAccount();
   const { selectedAccount } = selection;
+  const accountNumber = selectedAccount?.accountNumber || undefined;
   const isLoader = useAppSelector((state) => state.sliceNotificationPreference.isLoader);
   const { held, setHeld, stored } = useCategoryRecord(
     'billReminderNotificationPreference',
@@ -53,6 +53,14 @@ export function BillReminder({ navigation }: Props) {
     setDays(list);
     setSelectedDay(storedDay(stored, list));
   }
+
+  // The store's record and the account as they are now, for replies that come renders later.
+  const latest = useRef({ stored, accountNumber });
+  useEffect(() => {
+    latest.current = { stored, accountNumber };
+  });
+  // Declared after the effect above, so an outcome is judged with the account of its render.
+  const follow = useSentUpdates();
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isAnyChannelOn, setAnyChannelOn] = useState(false);
@@ -73,19 +81,24 @@ export function BillReminder({ navigation }: Props) {
     setSheetOpen(false);
     setError(undefined);
     const optionId = held?.notification?.options?.[0]?.id;
-    if (!isAnyChannelOn || !held || !selectedAccount?.accountNumber || optionId === undefined)
-      return;
+    if (!isAnyChannelOn || !held || !accountNumber || optionId === undefined) return;
     // Sent at once, naming this phone by both identities as every update does.
     const requestId = sendPreferenceChange(dispatch, {
-      accountNumber: selectedAccount.accountNumber,
+      accountNumber,
       record: held,
       push: { asShown: 'device_id' },
       optionPreferences: [{ id: optionId, value: day.id }],
       delayMs: 0,
     });
+    const sentTo = accountNumber;
     follow(requestId, (outcome) => {
-      if (outcome.saved) return;
-      setSelectedDay(storedDay(stored, days));
+      // A saved day reaches the field through the store's record. The reply of an account left
+      // behind says nothing about the account shown now.
+      if (outcome.saved || sentTo !== latest.current.accountNumber) return;
+      // The day the server holds now: the store's latest record, which replies to other picks
+      // may have changed since this day was picked.
+      const { stored: now } = latest.current;
+      setSelectedDay(storedDay(now, dayList(now)));
       setError(SAVE_FAILED);
     });
   };

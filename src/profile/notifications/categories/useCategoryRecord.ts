@@ -50,7 +50,7 @@ export function useCategoryRecord(
     const previous = shownAccount.current;
     shownAccount.current = accountNumber;
     if (previous === undefined || previous === accountNumber) return;
-    dispatch(clearNotificationRecords());
+    dispatch(clearNotificationRecords(accountNumber));
     dispatch(
       notificationPreferenceRequest({ url: preferencePath(accountNumber, preferenceId), auth }),
     );

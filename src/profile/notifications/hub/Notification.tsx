@@ -72,7 +72,7 @@ export function Notification({ navigation, route }: Props) {
   useEffect(() => {
     if (!accountNumber) return;
     if (shownAccount.current !== undefined && shownAccount.current !== accountNumber) {
-      dispatch(clearNotificationRecords());
+      dispatch(clearNotificationRecords(accountNumber));
     }
     shownAccount.current = accountNumber;
     callPreferenceAPI();
