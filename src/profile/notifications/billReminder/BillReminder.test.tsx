@@ -203,7 +203,7 @@ describe('the screen', () => {
     );
 
   test('a refusal that comes after an account switch changes nothing on the new account', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     server.script('GET', pathOf(kit.CABIN), { body: textOptedIn('3') });
     const harness = await drawFor([kit.HOME, kit.CABIN], textOptedIn('7'), {
       ...REFUSED,
@@ -228,7 +228,7 @@ describe('the screen', () => {
 
     expect(screen.getByText('3 days before due date')).toBeTruthy();
     expect(screen.queryByText("We couldn't save your change. Please try again.")).toBeNull();
-    warn.mockRestore();
+    warnings.expectNone();
   });
 
   // Two picks sent before either reply: 10 days, then 3 days.
@@ -252,7 +252,7 @@ describe('the screen', () => {
       shown: '3 days before due date',
     },
   ])('two quick picks, $road: the day the server holds shows', async ({ replies, shown }) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureApiWarnings();
     const harness = await drawFor([kit.HOME], textOptedIn('7'), ...replies);
     pickDay('10 days before due date');
     await putsReceived(1);
@@ -266,7 +266,7 @@ describe('the screen', () => {
 
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText("We couldn't save your change. Please try again.")).toBeTruthy();
-    warn.mockRestore();
+    warnings.expectNone();
   });
 
   test('a stored day that is not offered selects none and is not overwritten by a change', async () => {
