@@ -44,7 +44,13 @@ beforeAll(async () => {
   signIn = jest.requireActual('../../../core/store/signIn/signInSlice');
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  // A change the last test made is still waiting out its send delay (a saga's timer), which
+  // would keep this worker alive after the file; a reset cancels it, as a sign-out does.
+  const { store } = jest.requireActual('../../../core/store/store');
+  store.dispatch(slice.resetNotificationPreference());
+  await server.close();
+});
 
 // The hardware back button: the handlers registered with the system, newest first, until one
 // takes the press (as Android runs them).

@@ -68,7 +68,13 @@ beforeAll(async () => {
   profile = jest.requireActual('../../../core/store/userProfile/userProfileSlice');
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  // A change the last test made is still waiting out its send delay (a saga's timer), which
+  // would keep this worker alive after the file; a reset cancels it, as a sign-out does.
+  const { store } = jest.requireActual('../../../core/store/store');
+  store.dispatch(slice.resetNotificationPreference());
+  await server.close();
+});
 
 const IDS = [
   'bill_ready',
