@@ -33,7 +33,10 @@ const steps: Step[] = [
   {
     name: 'jest',
     cmd: 'npx',
-    args: ['jest', '--ci', '--json', `--outputFile=${jestJson}`],
+    // Half the cores: with one worker per core, a worker's teardown after its last file can run
+    // past jest's 500 ms exit grace on a contended machine, and jest then prints a force-exit
+    // notice that reads like a leaked handle.
+    args: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
   },
   ...['android', 'ios', 'web'].map((platform) => ({
     name: `export ${platform}`,
