@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
@@ -56,7 +56,7 @@ export function readBillDate(text: string): Date | undefined {
 /** The bill's date as two-digit month, two-digit day and four-digit year ("05-01-2023"). */
 export function billTitleOf(billDateText: string): string {
   const date = readBillDate(billDateText);
-  return date === undefined ? billDateText : format(date, 'MM-dd-yyyy');
+  return date === undefined ? billDateText : lightFormat(date, 'MM-dd-yyyy');
 }
 
 /** Whether the title names a year of 1999 or earlier (year 1 included). */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -17,7 +17,7 @@ const HOUR = 60 * MINUTE;
 export function dateParser<T extends string | null | undefined>(text: T): T | string {
   if (typeof text !== 'string' || text === '') return text;
   const date = parseISO(text.trim());
-  return isValid(date) ? format(date, 'MM/dd/yy') : text;
+  return isValid(date) ? lightFormat(date, 'MM/dd/yy') : text;
 }
 
 const toWholeSeconds = (millis: number) => Math.floor(millis / SECOND) * SECOND;
