@@ -22,35 +22,87 @@ import { SHOULD_LOAD_CURRENT_WEBVIEW } from './webview';
 
 /**
  * The app's one configuration object. Values are fixed for the life of the process; the
- * addresses and the signing key come from the deployment settings of the build.
+ * addresses and the signing key come from the deployment settings of the build. Each group is
+ * read from its module when it is first asked for, so an import of one constant does not run
+ * every module of them before the first screen draws.
  */
 export const AppConstants = Object.freeze({
-  hmacPrefix,
-  AppId,
-  APIKey,
-  signInRequestURI,
-  refreshTokenRequestURI,
-  BASE_URL,
-  WEBVIEW_BASE_URL,
-  ERROR_BASE_URL,
-  ANDROID_APP_LINK,
-  IOS_APP_LINK,
-  OUTAGE_MAP_URL,
-  SHOULD_LOAD_CURRENT_WEBVIEW,
-  COLORS,
-  DIMEN,
-  FONTSIZE,
-  KEYS,
-  PAGE_TITLES,
-  DIVISIONS,
-  STATES,
-  ICONS_SVG,
-  URL_PARSE,
-  STRINGS,
-  ICONS,
-  NOTIFICATION_PREFERENCE,
-  MENU,
-} as const);
+  get hmacPrefix() {
+    return hmacPrefix;
+  },
+  get AppId() {
+    return AppId;
+  },
+  get APIKey() {
+    return APIKey;
+  },
+  get signInRequestURI() {
+    return signInRequestURI;
+  },
+  get refreshTokenRequestURI() {
+    return refreshTokenRequestURI;
+  },
+  get BASE_URL() {
+    return BASE_URL;
+  },
+  get WEBVIEW_BASE_URL() {
+    return WEBVIEW_BASE_URL;
+  },
+  get ERROR_BASE_URL() {
+    return ERROR_BASE_URL;
+  },
+  get ANDROID_APP_LINK() {
+    return ANDROID_APP_LINK;
+  },
+  get IOS_APP_LINK() {
+    return IOS_APP_LINK;
+  },
+  get OUTAGE_MAP_URL() {
+    return OUTAGE_MAP_URL;
+  },
+  get SHOULD_LOAD_CURRENT_WEBVIEW() {
+    return SHOULD_LOAD_CURRENT_WEBVIEW;
+  },
+  get COLORS() {
+    return COLORS;
+  },
+  get DIMEN() {
+    return DIMEN;
+  },
+  get FONTSIZE() {
+    return FONTSIZE;
+  },
+  get KEYS() {
+    return KEYS;
+  },
+  get PAGE_TITLES() {
+    return PAGE_TITLES;
+  },
+  get DIVISIONS() {
+    return DIVISIONS;
+  },
+  get STATES() {
+    return STATES;
+  },
+  get ICONS_SVG() {
+    return ICONS_SVG;
+  },
+  get URL_PARSE() {
+    return URL_PARSE;
+  },
+  get STRINGS() {
+    return STRINGS;
+  },
+  get ICONS() {
+    return ICONS;
+  },
+  get NOTIFICATION_PREFERENCE() {
+    return NOTIFICATION_PREFERENCE;
+  },
+  get MENU() {
+    return MENU;
+  },
+});
 
 export default AppConstants;
 
