@@ -2,8 +2,9 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { loginStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';
-import { biometricIcon, biometricLabel } from '../biometrics';
-import type { BiometricLoginType } from '../biometrics';
+import { biometricIcon } from '../biometrics/images';
+import { biometricLabel } from '../biometrics/loginType';
+import type { BiometricLoginType } from '../biometrics/loginType';
 
 type BiometricButtonProps = { type: BiometricLoginType; onPress(): void };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
-import { ErrorMessage } from '../../ui';
+import { ErrorMessage } from '../../ui/banner';
 import { TextField } from '../../ui/controls/TextField';
 import { commonStyles } from '../../ui/styles';
 import { AppText } from '../../ui/text/AppText';

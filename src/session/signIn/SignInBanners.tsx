@@ -1,6 +1,6 @@
 import { KEYS } from '../../core/constants';
-import { ErrorMessage } from '../../ui';
-import type { BannerNavigation } from '../../ui';
+import { ErrorMessage } from '../../ui/banner';
+import type { BannerNavigation } from '../../ui/banner';
 import { SIGN_IN_TEXTS } from './texts';
 
 type SignInBannersProps = {

@@ -1,5 +1,5 @@
 import { PAGE_TITLES } from '../../core/constants';
-import { BIOMETRY_INFO_ROUTE } from '../biometrics';
+import { BIOMETRY_INFO_ROUTE } from '../biometrics/routes';
 
 /** The routes the sign-in screen opens, all by name. */
 export const SIGN_IN_ROUTES = Object.freeze({

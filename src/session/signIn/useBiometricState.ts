@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { hasBiometricHardware, readBiometricSettings } from '../biometrics';
-import type { BiometricLoginType, BiometricSettings } from '../biometrics';
+import { readBiometricSettings } from '../biometrics/biometricSettings';
+import type { BiometricSettings } from '../biometrics/biometricSettings';
+import { hasBiometricHardware } from '../biometrics/biometricSignIn';
+import type { BiometricLoginType } from '../biometrics/loginType';
 
 /** What the sign-in screen knows of biometric sign-in on this device. */
 export type BiometricState = {

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { resetSigninResp } from '../../core/store/signIn/signInSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { validationErrorMessage } from '../../ui/messages';
-import type { LoginCredentials } from '../biometrics';
+import type { LoginCredentials } from '../biometrics/savedLogin';
 import type { ReplyOutcome } from './replyRules';
 
 /** What the sign-in form holds; it lives as long as the screen. */

@@ -16,8 +16,8 @@ import {
   signInReq,
 } from '../../core/store/signIn/signInSlice';
 import type { AccountStatus, SignInReply } from '../../core/store/signIn/types';
-import { shouldOfferBiometrics, signInWithBiometrics } from '../biometrics';
-import type { LoginCredentials } from '../biometrics';
+import { shouldOfferBiometrics, signInWithBiometrics } from '../biometrics/biometricSignIn';
+import type { LoginCredentials } from '../biometrics/savedLogin';
 import { destinationForAccountStatus, requestAccountStatus } from './accountStatus';
 import { examineSignInReply } from './replyRules';
 import { SIGN_IN_ROUTES } from './routes';

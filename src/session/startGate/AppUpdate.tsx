@@ -10,7 +10,8 @@ import {
 } from '../../core/constants';
 import { openURL } from '../../core/helpers';
 import { appInfo } from '../../core/platform/appInfo';
-import { CustomCTAFill, CustomText } from '../../ui';
+import { CustomCTAFill } from '../../ui/controls/CustomCTAFill';
+import { CustomText } from '../../ui/text/CustomText';
 import { START_GATE_IMAGES } from './images';
 import { NoticeHeader } from './NoticeHeader';
 import { useSettingsAtOpen } from './useSettingsAtOpen';

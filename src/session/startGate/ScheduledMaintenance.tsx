@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, DIMEN, FONTSIZE } from '../../core/constants';
-import { CustomText } from '../../ui';
+import { CustomText } from '../../ui/text/CustomText';
 import { AppText } from '../../ui/text/AppText';
 import { maintenanceWindowOf } from './appSettings';
 import { NoticeHeader } from './NoticeHeader';

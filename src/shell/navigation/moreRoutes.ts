@@ -1,29 +1,5 @@
-import { PaymentAgreement } from '../../billing/paymentAgreement';
-import {
-  BillReminder,
-  ElectricVehicle,
-  EnergySaver,
-  EnergySolution,
-  NewsAndUpdates,
-  Notification,
-  Outage,
-  PaperlessBilling,
-  PaymentNotification,
-  ProvideFeedback,
-} from '../../profile/notifications';
-import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
-import { PaymentOption } from '../../billing/paymentOptions';
-import { HighBillAlerts, MyProfile, RatePlanCoach, WeeklyEnergyAnalysis } from '../../profile';
-import { ManageBankAccount } from '../../billing/bankAccounts';
-import { Biometric } from '../../session/biometrics';
-import { SecuirtySign, SecurityQuestion, UsernamePassword } from '../../session/security';
-import { ContactUs } from '../contactUs';
-import { ErrorPage } from '../errorPage';
-import { RatePlanConfirmation } from '../insights';
-import { ChangeMyRate, CompareMyRate, RatePlanOptions } from '../ratePlans';
+import { screen } from './screen';
 import { MODAL } from './routeTable';
-import { ManageAccount } from '../manageAccounts';
-import { BillSetting, More } from '../more';
 import type { StackRouteTable } from './routeTable';
 import type { MoreStackParamList } from './types';
 
@@ -48,36 +24,36 @@ import type { MoreStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "MorePage" is here.
  */
 export const MORE_ROUTES: StackRouteTable<MoreStackParamList> = [
-  { name: 'MorePage', getComponent: () => More },
-  { name: 'My Profile', getComponent: () => MyProfile },
-  { name: 'Security & Sign In', getComponent: () => SecuirtySign },
-  { name: 'Manage Bank Accounts', getComponent: () => ManageBankAccount },
-  { name: 'Manage Accounts', getComponent: () => ManageAccount },
-  { name: 'Payments', getComponent: () => PaymentNotification },
-  { name: 'Bill Reminder', getComponent: () => BillReminder },
-  { name: 'News & Updates', getComponent: () => NewsAndUpdates },
-  { name: 'Outages Notification', getComponent: () => Outage },
-  { name: 'Energy Solutions', getComponent: () => EnergySolution },
-  { name: 'Energy Saver', getComponent: () => EnergySaver },
-  { name: 'Electric Vehicles', getComponent: () => ElectricVehicle },
-  { name: 'Provide Feedback', getComponent: () => ProvideFeedback },
-  { name: 'Paperless Billing', getComponent: () => PaperlessBilling },
-  { name: 'Notifications', getComponent: () => Notification },
-  { name: 'Payment Options', getComponent: () => PaymentOption },
-  { name: 'Payment Agreement', getComponent: () => PaymentAgreement },
-  { name: 'Weekly Energy Analysis', getComponent: () => WeeklyEnergyAnalysis },
-  { name: 'High Bill Alerts', getComponent: () => HighBillAlerts },
-  { name: 'Rate Plan Coach', getComponent: () => RatePlanCoach },
-  { name: 'Bill Setting', getComponent: () => BillSetting },
-  { name: 'Contact Us', getComponent: () => ContactUs },
-  { name: 'Rate Plan Options', getComponent: () => RatePlanOptions },
-  { name: 'Biometric', getComponent: () => Biometric },
-  { name: 'UsernamePassword', getComponent: () => UsernamePassword },
-  { name: 'SecurityQuestion', getComponent: () => SecurityQuestion },
-  { name: 'Payoff Balance', getComponent: () => PayOffBalance },
-  { name: 'Average Payment', getComponent: () => AveragePayment },
-  { name: 'Compare My Rate', getComponent: () => CompareMyRate },
-  { name: 'Change My Rate', getComponent: () => ChangeMyRate },
-  { name: 'Rate Plan Confirmation', getComponent: () => RatePlanConfirmation, options: MODAL },
-  { name: 'ErrorPage', getComponent: () => ErrorPage },
+  { name: 'MorePage', getComponent: screen('More') },
+  { name: 'My Profile', getComponent: screen('MyProfile') },
+  { name: 'Security & Sign In', getComponent: screen('SecuirtySign') },
+  { name: 'Manage Bank Accounts', getComponent: screen('ManageBankAccount') },
+  { name: 'Manage Accounts', getComponent: screen('ManageAccount') },
+  { name: 'Payments', getComponent: screen('PaymentNotification') },
+  { name: 'Bill Reminder', getComponent: screen('BillReminder') },
+  { name: 'News & Updates', getComponent: screen('NewsAndUpdates') },
+  { name: 'Outages Notification', getComponent: screen('Outage') },
+  { name: 'Energy Solutions', getComponent: screen('EnergySolution') },
+  { name: 'Energy Saver', getComponent: screen('EnergySaver') },
+  { name: 'Electric Vehicles', getComponent: screen('ElectricVehicle') },
+  { name: 'Provide Feedback', getComponent: screen('ProvideFeedback') },
+  { name: 'Paperless Billing', getComponent: screen('PaperlessBilling') },
+  { name: 'Notifications', getComponent: screen('Notification') },
+  { name: 'Payment Options', getComponent: screen('PaymentOption') },
+  { name: 'Payment Agreement', getComponent: screen('PaymentAgreement') },
+  { name: 'Weekly Energy Analysis', getComponent: screen('WeeklyEnergyAnalysis') },
+  { name: 'High Bill Alerts', getComponent: screen('HighBillAlerts') },
+  { name: 'Rate Plan Coach', getComponent: screen('RatePlanCoach') },
+  { name: 'Bill Setting', getComponent: screen('BillSetting') },
+  { name: 'Contact Us', getComponent: screen('ContactUs') },
+  { name: 'Rate Plan Options', getComponent: screen('RatePlanOptions') },
+  { name: 'Biometric', getComponent: screen('Biometric') },
+  { name: 'UsernamePassword', getComponent: screen('UsernamePassword') },
+  { name: 'SecurityQuestion', getComponent: screen('SecurityQuestion') },
+  { name: 'Payoff Balance', getComponent: screen('PayOffBalance') },
+  { name: 'Average Payment', getComponent: screen('AveragePayment') },
+  { name: 'Compare My Rate', getComponent: screen('CompareMyRate') },
+  { name: 'Change My Rate', getComponent: screen('ChangeMyRate') },
+  { name: 'Rate Plan Confirmation', getComponent: screen('RatePlanConfirmation'), options: MODAL },
+  { name: 'ErrorPage', getComponent: screen('ErrorPage') },
 ];

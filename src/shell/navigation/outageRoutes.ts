@@ -1,4 +1,4 @@
-import { OutageReport, Outages } from '../outages';
+import { screen } from './screen';
 import type { StackRouteTable } from './routeTable';
 import type { OutageStackParamList } from './types';
 
@@ -10,6 +10,6 @@ import type { OutageStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "OutagesPage" is here.
  */
 export const OUTAGE_ROUTES: StackRouteTable<OutageStackParamList> = [
-  { name: 'OutagesPage', getComponent: () => Outages },
-  { name: 'Report an Outage', getComponent: () => OutageReport },
+  { name: 'OutagesPage', getComponent: screen('Outages') },
+  { name: 'Report an Outage', getComponent: screen('OutageReport') },
 ];

@@ -1,10 +1,4 @@
-import { AveragePayment, PayOffBalance } from '../../billing/averagePaymentPlan';
-import { BillHistory, PaymentHistoryRoute } from '../../billing/history';
-import { Payment } from '../../billing/landing';
-import { BillForecast, CompareMyBill } from '../insights';
-import { ContactUs } from '../contactUs';
-import { MakeAPayment } from '../../billing/makePayment';
-import { PaymentAgreement } from '../../billing/paymentAgreement';
+import { screen } from './screen';
 import type { StackRouteTable } from './routeTable';
 import type { PaymentStackParamList } from './types';
 
@@ -19,14 +13,14 @@ import type { PaymentStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "PaymentPage" is here.
  */
 export const PAYMENT_ROUTES: StackRouteTable<PaymentStackParamList> = [
-  { name: 'PaymentPage', getComponent: () => Payment },
-  { name: 'Payment History', getComponent: () => PaymentHistoryRoute },
-  { name: 'Bill History', getComponent: () => BillHistory },
-  { name: 'Contact Us', getComponent: () => ContactUs },
-  { name: 'Payment Agreement', getComponent: () => PaymentAgreement },
-  { name: 'Make a Payment', getComponent: () => MakeAPayment },
-  { name: 'Payoff Balance', getComponent: () => PayOffBalance },
-  { name: 'Average Payment', getComponent: () => AveragePayment },
-  { name: 'Compare My Bill', getComponent: () => CompareMyBill },
-  { name: 'Bill Forecast', getComponent: () => BillForecast },
+  { name: 'PaymentPage', getComponent: screen('Payment') },
+  { name: 'Payment History', getComponent: screen('PaymentHistoryRoute') },
+  { name: 'Bill History', getComponent: screen('BillHistory') },
+  { name: 'Contact Us', getComponent: screen('ContactUs') },
+  { name: 'Payment Agreement', getComponent: screen('PaymentAgreement') },
+  { name: 'Make a Payment', getComponent: screen('MakeAPayment') },
+  { name: 'Payoff Balance', getComponent: screen('PayOffBalance') },
+  { name: 'Average Payment', getComponent: screen('AveragePayment') },
+  { name: 'Compare My Bill', getComponent: screen('CompareMyBill') },
+  { name: 'Bill Forecast', getComponent: screen('BillForecast') },
 ];

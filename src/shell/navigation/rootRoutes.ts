@@ -1,27 +1,6 @@
-import { AutoPayChoosePayMethod, AutoPayConfirmation, AutoPayTerms } from '../../billing/autopay';
-import { AveragePaymentTerms } from '../../billing/averagePaymentPlan';
-import { AddBankAccount, AutoPayReviewBank } from '../../billing/bankAccount';
-import { BillHistory } from '../../billing/history';
-import { MakeAAppBrowser, MakeAPayment } from '../../billing/makePayment';
-import { PaymentViewBill } from '../../billing/viewBill';
-import {
-  NotificationHistory,
-  PaperlessBillingConfirmation,
-  SetupNotification,
-} from '../../profile/notifications';
-import { EditBankAccount, ManageBankAccount } from '../../billing/bankAccounts';
-import { AddPhoneNumber } from '../../billing/payByText';
-import { NewAccountNoSa, NoActiveAccounts } from '../../session/accountStatus';
-import { Recovery, Register } from '../../session/recovery';
-import { ChangePassword, ChangeUsername, DeeplinkChangePassword } from '../../session/security';
-import { BiometryInfo } from '../../session/biometrics';
-import { GuestNavigation } from '../../session/guest';
+import { screen } from './screen';
 import { Login } from '../../session/signIn';
-import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
-import { OutageReport, Outages } from '../outages';
-import { ContactUs } from '../contactUs';
-import { ManageAccount } from '../manageAccounts';
-import { Home } from '../tabs/Home';
+import { Splash } from '../../session/startGate';
 import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -49,55 +28,59 @@ import type { RootStackParamList } from './types';
  * missing from the table is a screen still to come.
  */
 export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
-  { name: 'Splash', getComponent: () => Splash },
-  { name: 'Notification Setup', getComponent: () => SetupNotification },
-  { name: 'Notification History', getComponent: () => NotificationHistory },
-  { name: 'App Update', getComponent: () => AppUpdate },
-  { name: 'New Account No SA', getComponent: () => NewAccountNoSa },
-  { name: 'No Active Accounts', getComponent: () => NoActiveAccounts },
+  { name: 'Splash', component: Splash },
+  { name: 'Notification Setup', getComponent: screen('SetupNotification') },
+  { name: 'Notification History', getComponent: screen('NotificationHistory') },
+  { name: 'App Update', getComponent: screen('AppUpdate') },
+  { name: 'New Account No SA', getComponent: screen('NewAccountNoSa') },
+  { name: 'No Active Accounts', getComponent: screen('NoActiveAccounts') },
   { name: 'Sign In', getComponent: () => Login },
-  { name: 'Scheduled Maintenance', getComponent: () => ScheduledMaintenance },
-  { name: 'Register', getComponent: () => Register },
-  { name: 'Recovery', getComponent: () => Recovery },
-  { name: 'Manage Bank Accounts', getComponent: () => ManageBankAccount },
-  { name: 'AddPhoneNumber', getComponent: () => AddPhoneNumber },
-  { name: 'biometryInfo', getComponent: () => BiometryInfo },
-  { name: 'Home', getComponent: () => Home },
-  { name: 'Bill History', getComponent: () => BillHistory },
-  { name: 'Guest Navigation', getComponent: () => GuestNavigation },
-  { name: 'Report an Outage', getComponent: () => OutageReport },
-  { name: 'Contact Us', getComponent: () => ContactUs },
-  { name: 'Make a Payment In App', getComponent: () => MakeAAppBrowser },
-  { name: 'View Bill', getComponent: () => PaymentViewBill },
-  { name: 'Make a Payment', getComponent: () => MakeAPayment },
-  { name: 'OutagesPage', getComponent: () => Outages },
-  { name: 'Autopay Terms', getComponent: () => AutoPayTerms, options: FADE_FROM_BOTTOM },
+  { name: 'Scheduled Maintenance', getComponent: screen('ScheduledMaintenance') },
+  { name: 'Register', getComponent: screen('Register') },
+  { name: 'Recovery', getComponent: screen('Recovery') },
+  { name: 'Manage Bank Accounts', getComponent: screen('ManageBankAccount') },
+  { name: 'AddPhoneNumber', getComponent: screen('AddPhoneNumber') },
+  { name: 'biometryInfo', getComponent: screen('BiometryInfo') },
+  { name: 'Home', getComponent: screen('Home') },
+  { name: 'Bill History', getComponent: screen('BillHistory') },
+  { name: 'Guest Navigation', getComponent: screen('GuestNavigation') },
+  { name: 'Report an Outage', getComponent: screen('OutageReport') },
+  { name: 'Contact Us', getComponent: screen('ContactUs') },
+  { name: 'Make a Payment In App', getComponent: screen('MakeAAppBrowser') },
+  { name: 'View Bill', getComponent: screen('PaymentViewBill') },
+  { name: 'Make a Payment', getComponent: screen('MakeAPayment') },
+  { name: 'OutagesPage', getComponent: screen('Outages') },
+  { name: 'Autopay Terms', getComponent: screen('AutoPayTerms'), options: FADE_FROM_BOTTOM },
   {
     name: 'AutoPayChoosePayment',
-    getComponent: () => AutoPayChoosePayMethod,
+    getComponent: screen('AutoPayChoosePayMethod'),
     options: FADE_FROM_BOTTOM,
   },
-  { name: 'Add Bank Account', getComponent: () => AddBankAccount },
+  { name: 'Add Bank Account', getComponent: screen('AddBankAccount') },
   {
     name: 'Average Payment Plan',
-    getComponent: () => AveragePaymentTerms,
+    getComponent: screen('AveragePaymentTerms'),
     options: FADE_FROM_BOTTOM,
   },
-  { name: 'Review Bank Account', getComponent: () => AutoPayReviewBank, options: FADE_FROM_BOTTOM },
+  {
+    name: 'Review Bank Account',
+    getComponent: screen('AutoPayReviewBank'),
+    options: FADE_FROM_BOTTOM,
+  },
   {
     name: 'Autopay Confirmation',
-    getComponent: () => AutoPayConfirmation,
+    getComponent: screen('AutoPayConfirmation'),
     options: FADE_FROM_BOTTOM,
   },
-  { name: 'Edit Nickname', getComponent: () => EditBankAccount, options: FADE_FROM_BOTTOM },
-  { name: 'Contact Us Common', getComponent: () => ContactUs },
+  { name: 'Edit Nickname', getComponent: screen('EditBankAccount'), options: FADE_FROM_BOTTOM },
+  { name: 'Contact Us Common', getComponent: screen('ContactUs') },
   {
     name: 'Paperless Billing Confirmation',
-    getComponent: () => PaperlessBillingConfirmation,
+    getComponent: screen('PaperlessBillingConfirmation'),
     options: FADE_FROM_BOTTOM,
   },
-  { name: 'ChangeUsername', getComponent: () => ChangeUsername },
-  { name: 'ChangePassword', getComponent: () => ChangePassword },
-  { name: 'Manage-Accounts', getComponent: () => ManageAccount },
-  { name: 'DeepLink Change Password', getComponent: () => DeeplinkChangePassword },
+  { name: 'ChangeUsername', getComponent: screen('ChangeUsername') },
+  { name: 'ChangePassword', getComponent: screen('ChangePassword') },
+  { name: 'Manage-Accounts', getComponent: screen('ManageAccount') },
+  { name: 'DeepLink Change Password', getComponent: screen('DeeplinkChangePassword') },
 ];

@@ -1,11 +1,4 @@
-import {
-  AnalyzeMyUsage,
-  EnergySavingTips,
-  EnergyUsage,
-  Survey,
-  UsageAndCostTrends,
-} from '../insights';
-import { MonthReportUsage, Usage } from '../usage';
+import { screen } from './screen';
 import type { StackRouteTable } from './routeTable';
 import type { UsageStackParamList } from './types';
 
@@ -19,11 +12,11 @@ import type { UsageStackParamList } from './types';
  * missing from the table is a screen still to come. The tab shows once "UsagePage" is here.
  */
 export const USAGE_ROUTES: StackRouteTable<UsageStackParamList> = [
-  { name: 'UsagePage', getComponent: () => Usage },
-  { name: 'Energy Usage', getComponent: () => EnergyUsage },
-  { name: '24-Month Report', getComponent: () => MonthReportUsage },
-  { name: 'Analyze My Usage', getComponent: () => AnalyzeMyUsage },
-  { name: 'Usage and Cost Trends', getComponent: () => UsageAndCostTrends },
-  { name: 'Energy Saving Tips', getComponent: () => EnergySavingTips },
-  { name: 'Survey', getComponent: () => Survey },
+  { name: 'UsagePage', getComponent: screen('Usage') },
+  { name: 'Energy Usage', getComponent: screen('EnergyUsage') },
+  { name: '24-Month Report', getComponent: screen('MonthReportUsage') },
+  { name: 'Analyze My Usage', getComponent: screen('AnalyzeMyUsage') },
+  { name: 'Usage and Cost Trends', getComponent: screen('UsageAndCostTrends') },
+  { name: 'Energy Saving Tips', getComponent: screen('EnergySavingTips') },
+  { name: 'Survey', getComponent: screen('Survey') },
 ];

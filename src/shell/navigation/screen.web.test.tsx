@@ -1,0 +1,75 @@
+import { act, render, screen as shown } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { screenLoader } from './screen.web';
+
+const More = () => <Text>the More screen</Text>;
+const Profile = () => <Text>the profile screen</Text>;
+const CHUNK = { More, Profile };
+
+/** A chunk fetch that the test lets arrive, or fail, when it chooses. */
+function chunkFetch() {
+  const fetches: { arrive: () => void; fail: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof CHUNK>((resolve, reject) => {
+        fetches.push({ arrive: () => resolve(CHUNK), fail: () => reject(new Error('offline')) });
+      }),
+  );
+  return { load, fetches };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+describe('screens of the browser build', () => {
+  it('stays blank until the chunk has come, then draws the screen, always by one component', async () => {
+    const { load, fetches } = chunkFetch();
+    const screen = screenLoader(load);
+    const getMore = screen('More');
+    const Drawn = getMore();
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Drawn />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shown.queryByText('the More screen')).toBeNull();
+    await act(async () => fetches[0].arrive());
+    expect(shown.getByText('the More screen')).toBeOnTheScreen();
+    // Another component for a drawn route would remount it and lose what it holds.
+    expect(getMore()).toBe(Drawn);
+    expect(screen('More')()).toBe(Drawn);
+
+    // A screen first asked for now is the screen itself: nothing to wait for, no second fetch.
+    expect(screen('Profile')()).toBe(Profile);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the chunk again for the next screen after a failed fetch', async () => {
+    const { load, fetches } = chunkFetch();
+    const screen = screenLoader(load);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Failing = screen('More')();
+    render(
+      <Boundary>
+        <Failing />
+      </Boundary>,
+    );
+    await act(async () => fetches[0].fail());
+    expect(shown.getByText('failed')).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalled();
+
+    const Next = screen('Profile')();
+    render(<Next />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1].arrive());
+    expect(shown.getByText('the profile screen')).toBeOnTheScreen();
+  });
+});
