@@ -240,7 +240,13 @@ function startAppSandbox(webDir: string, apiKey: string) {
   );
 }
 
-type Sample = { firstPaint: number; signIn: number; landing: number; heapBytes: number };
+type Sample = {
+  firstPaint: number;
+  splash: number;
+  signIn: number;
+  landing: number;
+  heapBytes: number;
+};
 
 /**
  * Records, at each animation frame, when an element with one of the test ids first shows. Given
@@ -296,6 +302,7 @@ async function sampleApp(browser: Browser, user: { userName: string; password: s
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const firstPaint = await firstPaintOf(page);
+  const splash = await seenAt(page, 'splash');
   const signIn = await seenAt(page, 'sign-in-screen');
   const heapBytes = await heapAfterGc(cdp);
   await page.getByTestId('sign-in-username').fill(user.userName);
@@ -321,7 +328,7 @@ async function sampleApp(browser: Browser, user: { userName: string; password: s
   );
   const landing = performance.now() - tappedAt;
   await context.close();
-  return { firstPaint, signIn, landing, heapBytes } satisfies Sample;
+  return { firstPaint, splash, signIn, landing, heapBytes } satisfies Sample;
 }
 
 async function sampleBare(browser: Browser) {
@@ -332,6 +339,7 @@ async function sampleBare(browser: Browser) {
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const firstPaint = await firstPaintOf(page);
+  const splash = await seenAt(page, 'splash');
   const signIn = await seenAt(page, 'sign-in-screen');
   const heapBytes = await heapAfterGc(cdp);
   const tappedAt = performance.now();
@@ -339,7 +347,7 @@ async function sampleBare(browser: Browser) {
   await page.getByTestId('payment-landing').first().waitFor({ timeout: 60_000 });
   const landing = performance.now() - tappedAt;
   await context.close();
-  return { firstPaint, signIn, landing, heapBytes } satisfies Sample;
+  return { firstPaint, splash, signIn, landing, heapBytes } satisfies Sample;
 }
 
 function spread(values: number[]): Spread {
@@ -407,6 +415,7 @@ async function main(): Promise<void> {
     spread(samples.map((sample) => sample[key]));
   const timings = (samples: Sample[]) => ({
     firstPaint: pick(samples, 'firstPaint'),
+    splash: pick(samples, 'splash'),
     signIn: pick(samples, 'signIn'),
     landing: pick(samples, 'landing'),
     heapBytes: pick(samples, 'heapBytes'),
@@ -483,6 +492,12 @@ async function main(): Promise<void> {
       ratio(appTimes.firstPaint.median, bareTimes.firstPaint.median),
     ],
     [
+      '  splash in the frame, median (min–max)',
+      range(appTimes.splash),
+      range(bareTimes.splash),
+      ratio(appTimes.splash.median, bareTimes.splash.median),
+    ],
+    [
       'JS heap after a forced GC, median',
       kb(appTimes.heapBytes.median),
       kb(bareTimes.heapBytes.median),
@@ -524,7 +539,8 @@ async function main(): Promise<void> {
       ` CPU ×${CPU_SLOWDOWN}. Both splashes wait ${ms(SPLASH_WAIT_MS)} and then ask their server` +
       ` for settings before "Sign In". The bare landing sends no request and has no timed` +
       ` reload; the app's signs in, asks for the account status, the user and the context, and` +
-      ` shows its page at the ${ms(LANDING_RELOAD_MS)} reload: compare its time beyond the reload.`,
+      ` shows its page at the ${ms(LANDING_RELOAD_MS)} reload: compare its time beyond the reload.` +
+      ' "Splash in the frame" is the first animation frame that holds the splash screen.',
   );
   console.log('\nApp only:');
   console.log(
@@ -535,6 +551,7 @@ async function main(): Promise<void> {
   );
   const targets: [string, boolean][] = [
     ['icon assets at most 100 KB', iconBytes <= 100_000],
+    ['web JavaScript loaded at start at most 1.45× the bare app', report.ratios.webStartJs <= 1.45],
     ['web JavaScript (all of it) at most 1.45× the bare app', report.ratios.webJs <= 1.45],
     ['Hermes bundle at most 1.35× the bare app', report.ratios.hermes <= 1.35],
     ['JS heap at most 1.25× the bare app', report.ratios.heap <= 1.25],
