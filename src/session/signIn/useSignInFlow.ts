@@ -19,6 +19,7 @@ import type { AccountStatus, SignInReply } from '../../core/store/signIn/types';
 import { shouldOfferBiometrics, signInWithBiometrics } from '../biometrics/biometricSignIn';
 import type { LoginCredentials } from '../biometrics/savedLogin';
 import { destinationForAccountStatus, requestAccountStatus } from './accountStatus';
+import { preloadScreens } from '../../shell/navigation/screen';
 import { examineSignInReply } from './replyRules';
 import { SIGN_IN_ROUTES } from './routes';
 import { SIGN_IN_TEXTS } from './texts';
@@ -143,6 +144,8 @@ export function useSignInFlow({ form, biometrics, navigation }: FlowInputs): Sig
   const send = useCallback(
     ({ username, password }: LoginCredentials) => {
       attempt.current = { replyBefore: store.getState().signIn.loginResponse };
+      // The screens that follow a sign-in come while its requests are out.
+      preloadScreens();
       // Sent exactly as typed or saved, not trimmed. Each request gets its own signature.
       dispatch(
         signInReq({

@@ -10,3 +10,6 @@ export function screen<Name extends keyof Screens>(name: Name): () => Screens[Na
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return () => (require('./appScreens') as Screens)[name];
 }
+
+/** The phones' build has every screen in its one bundle: nothing to fetch ahead. */
+export function preloadScreens(): void {}

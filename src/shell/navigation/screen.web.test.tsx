@@ -33,7 +33,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 describe('screens of the browser build', () => {
   it('stays blank until the chunk has come, then draws the screen, always by one component', async () => {
     const { load, fetches } = chunkFetch();
-    const screen = screenLoader(load);
+    const { screen } = screenLoader(load);
     const getMore = screen('More');
     const Drawn = getMore();
     expect(load).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('screens of the browser build', () => {
 
   it('fetches the chunk again for the next screen after a failed fetch', async () => {
     const { load, fetches } = chunkFetch();
-    const screen = screenLoader(load);
+    const { screen } = screenLoader(load);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Failing = screen('More')();
     render(
@@ -71,5 +71,16 @@ describe('screens of the browser build', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => fetches[1].arrive());
     expect(shown.getByText('the profile screen')).toBeOnTheScreen();
+  });
+
+  it('fetches the chunk ahead, once, so the first screen drawn after it has nothing to wait for', async () => {
+    const { load, fetches } = chunkFetch();
+    const { screen, preload } = screenLoader(load);
+    preload();
+    preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0].arrive());
+    expect(screen('More')()).toBe(More);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

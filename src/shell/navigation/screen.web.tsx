@@ -10,7 +10,7 @@ type Screen = ComponentType<object>;
  * stays blank until it has. A name keeps the component it was first given, so a drawn screen is
  * never swapped for another and remounted; a name first asked for once the chunk is here gets
  * its screen as it is. A failed fetch (the connection dropped) is tried again by the next
- * screen that asks.
+ * screen that asks. `preload` fetches the chunk ahead of the first of its screens.
  */
 export function screenLoader<Screens extends object>(load: () => Promise<Screens>) {
   let loaded: Screens | undefined;
@@ -42,7 +42,7 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
     };
   };
 
-  return function screen<Name extends keyof Screens>(name: Name): () => Screens[Name] {
+  function screen<Name extends keyof Screens>(name: Name): () => Screens[Name] {
     return () => {
       let component = given.get(name);
       if (component === undefined) {
@@ -51,17 +51,29 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
       }
       return component as Screens[Name];
     };
+  }
+
+  const preload = () => {
+    // A failed fetch here is the next screen's to try again; nothing waits on this one.
+    loadScreens().catch(() => undefined);
   };
+
+  return { screen, preload };
 }
 
 /**
  * A route table's `getComponent` in the browser build: the screens after "Sign In" are one chunk,
  * so the start-up script carries only what the first screens need.
  */
-export const screen = screenLoader((): Promise<typeof AppScreens> => {
+const appScreens = screenLoader((): Promise<typeof AppScreens> => {
   // The loader of the build's split-off chunks; the app starts without Expo's entry module,
   // which would install it. Required, not imported, so the type check leaves Expo's sources alone.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
   return import('./appScreens');
 });
+
+export const { screen } = appScreens;
+
+/** Fetches the screens after "Sign In" while the sign-in request is out. */
+export const preloadScreens: () => void = appScreens.preload;
