@@ -419,6 +419,10 @@ async function main(): Promise<void> {
     signIn: pick(samples, 'signIn'),
     landing: pick(samples, 'landing'),
     heapBytes: pick(samples, 'heapBytes'),
+    // The splash's wait starts when it is up: what "Sign In" takes beyond it, run by run.
+    signInBeyondWait: spread(
+      samples.map((sample) => sample.signIn - sample.splash - SPLASH_WAIT_MS),
+    ),
   });
   const appTimes = timings(appSamples);
   const bareTimes = timings(bareSamples);
@@ -510,10 +514,10 @@ async function main(): Promise<void> {
       ratio(appTimes.signIn.median, bareTimes.signIn.median),
     ],
     [
-      `  beyond the splash's ${ms(SPLASH_WAIT_MS)} wait, median`,
-      ms(appTimes.signIn.median - SPLASH_WAIT_MS),
-      ms(bareTimes.signIn.median - SPLASH_WAIT_MS),
-      ratio(appTimes.signIn.median - SPLASH_WAIT_MS, bareTimes.signIn.median - SPLASH_WAIT_MS),
+      `  after the splash is up, beyond its ${ms(SPLASH_WAIT_MS)} wait, median`,
+      ms(appTimes.signInBeyondWait.median),
+      ms(bareTimes.signInBeyondWait.median),
+      ratio(appTimes.signInBeyondWait.median, bareTimes.signInBeyondWait.median),
     ],
     [
       'landing painted after the tap on Sign In',

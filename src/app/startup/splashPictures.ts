@@ -10,6 +10,7 @@ export function preloadSplashPictures(): void {
     if (!uri) continue;
     const image = new window.Image();
     image.src = uri;
-    image.decode().catch(() => undefined);
+    // Only a head start: where decoding ahead is not offered, the picture decodes when drawn.
+    if (typeof image.decode === 'function') image.decode().catch(() => undefined);
   }
 }

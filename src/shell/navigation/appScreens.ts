@@ -46,7 +46,6 @@ export {
   SecurityQuestion,
   UsernamePassword,
 } from '../../session/security';
-export { AppUpdate, ScheduledMaintenance } from '../../session/startGate';
 export { ContactUs } from '../contactUs';
 export { ErrorPage } from '../errorPage';
 export {

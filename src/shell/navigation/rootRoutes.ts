@@ -1,6 +1,6 @@
 import { screen } from './screen';
 import { Login } from '../../session/signIn';
-import { Splash } from '../../session/startGate';
+import { AppUpdate, ScheduledMaintenance, Splash } from '../../session/startGate';
 import { FADE_FROM_BOTTOM } from './routeTable';
 import type { StackRouteTable } from './routeTable';
 import type { RootStackParamList } from './types';
@@ -31,11 +31,11 @@ export const ROOT_ROUTES: StackRouteTable<RootStackParamList> = [
   { name: 'Splash', component: Splash },
   { name: 'Notification Setup', getComponent: screen('SetupNotification') },
   { name: 'Notification History', getComponent: screen('NotificationHistory') },
-  { name: 'App Update', getComponent: screen('AppUpdate') },
+  { name: 'App Update', getComponent: () => AppUpdate },
   { name: 'New Account No SA', getComponent: screen('NewAccountNoSa') },
   { name: 'No Active Accounts', getComponent: screen('NoActiveAccounts') },
   { name: 'Sign In', getComponent: () => Login },
-  { name: 'Scheduled Maintenance', getComponent: screen('ScheduledMaintenance') },
+  { name: 'Scheduled Maintenance', getComponent: () => ScheduledMaintenance },
   { name: 'Register', getComponent: screen('Register') },
   { name: 'Recovery', getComponent: screen('Recovery') },
   { name: 'Manage Bank Accounts', getComponent: screen('ManageBankAccount') },

@@ -1,8 +1,7 @@
-import { act, render, screen as shown } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen as shown } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { screenLoader } from './screen.web';
+import { SCREEN_FAILURE_TEXTS, screenLoader } from './screen.web';
 
 const More = () => <Text>the More screen</Text>;
 const Profile = () => <Text>the profile screen</Text>;
@@ -20,16 +19,6 @@ function chunkFetch() {
   return { load, fetches };
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
-}
-
 describe('screens of the browser build', () => {
   it('stays blank until the chunk has come, then draws the screen, always by one component', async () => {
     const { load, fetches } = chunkFetch();
@@ -41,6 +30,7 @@ describe('screens of the browser build', () => {
     render(<Drawn />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(shown.queryByText('the More screen')).toBeNull();
+    expect(shown.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => fetches[0].arrive());
     expect(shown.getByText('the More screen')).toBeOnTheScreen();
     // Another component for a drawn route would remount it and lose what it holds.
@@ -52,25 +42,24 @@ describe('screens of the browser build', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the chunk again for the next screen after a failed fetch', async () => {
+  it('says so when the chunk cannot be fetched, and "Try again" fetches it anew', async () => {
     const { load, fetches } = chunkFetch();
     const { screen } = screenLoader(load);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Failing = screen('More')();
-    render(
-      <Boundary>
-        <Failing />
-      </Boundary>,
-    );
+    const getMore = screen('More');
+    const Drawn = getMore();
+    render(<Drawn />);
     await act(async () => fetches[0].fail());
-    expect(shown.getByText('failed')).toBeOnTheScreen();
+    expect(shown.getByTestId('screen-load-failure')).toBeOnTheScreen();
+    expect(shown.getByText(SCREEN_FAILURE_TEXTS.message)).toBeOnTheScreen();
+    // React reports the failed fetch that the notice stands for.
     expect(errors).toHaveBeenCalled();
 
-    const Next = screen('Profile')();
-    render(<Next />);
+    fireEvent.press(shown.getByText(SCREEN_FAILURE_TEXTS.retry));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => fetches[1].arrive());
-    expect(shown.getByText('the profile screen')).toBeOnTheScreen();
+    expect(shown.getByText('the More screen')).toBeOnTheScreen();
+    expect(getMore()).toBe(Drawn);
   });
 
   it('fetches the chunk ahead, once, so the first screen drawn after it has nothing to wait for', async () => {

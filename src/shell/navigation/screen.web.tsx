@@ -1,16 +1,50 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { ActivityLoader } from '../../ui/controls/ActivityLoader';
+import { RetryNotice } from '../../ui/controls/RetryNotice';
 import type * as AppScreens from './appScreens';
 
 type Screen = ComponentType<object>;
 
+export const SCREEN_FAILURE_TEXTS = Object.freeze({
+  message: 'This screen could not be loaded. Check your connection and try again.',
+  retry: 'Try again',
+} as const);
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** In place of a screen whose chunk could not be fetched: a message and "Try again". */
+class ChunkFailure extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <RetryNotice
+        message={SCREEN_FAILURE_TEXTS.message}
+        retryLabel={SCREEN_FAILURE_TEXTS.retry}
+        testID="screen-load-failure"
+        onRetry={this.props.onRetry}
+      />
+    );
+  }
+}
+
 /**
  * Route-table `getComponent`s for the screens of a module that the browser build fetches as a
  * chunk of its own, the first time one of them is drawn. A screen drawn before the chunk has come
- * stays blank until it has. A name keeps the component it was first given, so a drawn screen is
- * never swapped for another and remounted; a name first asked for once the chunk is here gets
- * its screen as it is. A failed fetch (the connection dropped) is tried again by the next
- * screen that asks. `preload` fetches the chunk ahead of the first of its screens.
+ * shows the busy spinner until it has. A name keeps the component it was first given, so a drawn
+ * screen is never swapped for another and remounted; a name first asked for once the chunk is
+ * here gets its screen as it is. A fetch that fails (the connection dropped, or the site was
+ * updated and the old chunk is gone) shows a message with "Try again", which fetches it anew.
+ * `preload` fetches the chunk ahead of the first of its screens.
+ *
+ * A screen drawn before the chunk mounts after its navigator's first focus event: screens load
+ * on mount or through `useFocusEffect`, never on the first "focus" alone.
  */
 export function screenLoader<Screens extends object>(load: () => Promise<Screens>) {
   let loaded: Screens | undefined;
@@ -24,6 +58,7 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
         return screens;
       },
       (error: unknown) => {
+        // The next attempt fetches again.
         loading = undefined;
         throw error;
       },
@@ -31,22 +66,30 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
     return loading;
   };
 
-  const lazyScreen = (name: keyof Screens): Screen => {
-    const Loaded = lazy(async () => ({ default: (await loadScreens())[name] as Screen }));
-    return function LazyScreen(props: object) {
+  const lazyOf = (name: keyof Screens) =>
+    lazy(async () => ({ default: (await loadScreens())[name] as Screen }));
+
+  const waitingScreen = (name: keyof Screens): Screen =>
+    function LazyScreen(props: object) {
+      const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: lazyOf(name) }));
+      const { Loaded } = attempt;
       return (
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
+        <ChunkFailure
+          key={attempt.count}
+          onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Loaded: lazyOf(name) }))}
+        >
+          <Suspense fallback={<ActivityLoader />}>
+            <Loaded {...props} />
+          </Suspense>
+        </ChunkFailure>
       );
     };
-  };
 
   function screen<Name extends keyof Screens>(name: Name): () => Screens[Name] {
     return () => {
       let component = given.get(name);
       if (component === undefined) {
-        component = loaded ? (loaded[name] as Screen) : lazyScreen(name);
+        component = loaded ? (loaded[name] as Screen) : waitingScreen(name);
         given.set(name, component);
       }
       return component as Screens[Name];
@@ -61,10 +104,6 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
   return { screen, preload };
 }
 
-/**
- * A route table's `getComponent` in the browser build: the screens after "Sign In" are one chunk,
- * so the start-up script carries only what the first screens need.
- */
 const appScreens = screenLoader((): Promise<typeof AppScreens> => {
   // The loader of the build's split-off chunks; the app starts without Expo's entry module,
   // which would install it. Required, not imported, so the type check leaves Expo's sources alone.
@@ -73,6 +112,10 @@ const appScreens = screenLoader((): Promise<typeof AppScreens> => {
   return import('./appScreens');
 });
 
+/**
+ * A route table's `getComponent` in the browser build: the screens after "Sign In" are one chunk,
+ * so the start-up script carries only what the first screens need.
+ */
 export const { screen } = appScreens;
 
 /** Fetches the screens after "Sign In" while the sign-in request is out. */

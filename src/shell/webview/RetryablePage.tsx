@@ -1,10 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { COLORS, DIMEN, FONTSIZE } from '../../core/constants';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '../../core/platform/webview';
-import { CustomCTAFill } from '../../ui/controls/CustomCTAFill';
-import { AppText } from '../../ui/text/AppText';
+import { RetryNotice } from '../../ui/controls/RetryNotice';
 
 export const PAGE_FAILURE_TEXTS = Object.freeze({
   message: 'This page could not be loaded. Check your connection and try again.',
@@ -53,16 +50,15 @@ export function RetryablePage({
   const [failed, setFailed] = useState<{ from: string; url: string }>();
   if (hasFailed) {
     return (
-      <View style={styles.failure} testID="page-load-failure" accessibilityRole="alert">
-        <AppText style={styles.message}>{PAGE_FAILURE_TEXTS.message}</AppText>
-        <CustomCTAFill
-          buttonName={PAGE_FAILURE_TEXTS.retry}
-          onPress={() => {
-            setHasFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </View>
+      <RetryNotice
+        message={PAGE_FAILURE_TEXTS.message}
+        retryLabel={PAGE_FAILURE_TEXTS.retry}
+        testID="page-load-failure"
+        onRetry={() => {
+          setHasFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
   const fail = (event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
@@ -79,19 +75,3 @@ export function RetryablePage({
 function PageAttempt({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: DIMEN.pageSSpace * 2,
-    backgroundColor: COLORS.white,
-  },
-  message: {
-    color: COLORS.subText,
-    fontSize: FONTSIZE.titleText,
-    textAlign: 'center',
-    marginBottom: DIMEN.pageSSpace * 2,
-  },
-});
