@@ -41,15 +41,51 @@ test('the screens after Sign In are fetched only once the user signs in', async 
   expect(named(scripts, 'pdfEngine-')).toEqual([]);
 });
 
-test('the forced update opens without the screens chunk', async ({ page, sandbox, openApp }) => {
-  await sandbox.control('app-settings', {
-    maintenance: 'now',
-    settings: { AndroidMinVersion: '99.0.0', IOSMinVersion: '99.0.0' },
+const NOTICES = [
+  {
+    notice: 'app-update',
+    settings: { settings: { AndroidMinVersion: '99.0.0', IOSMinVersion: '99.0.0' } },
+  },
+  { notice: 'scheduled-maintenance', settings: { maintenance: 'now' } },
+];
+for (const { notice, settings } of NOTICES) {
+  test(`the splash's notice ${notice} opens without the screens chunk`, async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await sandbox.control('app-settings', settings);
+    const scripts = scriptsAskedFor(page);
+    await openApp();
+    await expect(page.getByTestId(notice)).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    expect(named(scripts, 'appScreens-')).toEqual([]);
   });
-  const scripts = scriptsAskedFor(page);
-  await openApp();
-  await expect(page.getByTestId('app-update')).toBeVisible({ timeout: 20_000 });
-  expect(named(scripts, 'appScreens-')).toEqual([]);
+}
+
+// The page draws the splash's picture before the app's script has run, as a phone shows its
+// launch screen; the app takes it away once its own splash has drawn.
+test('the launch screen shows before the script has run, and goes once the splash is drawn', async ({
+  page,
+  openApp,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opened = openApp();
+  const launch = page.locator('#launch-screen');
+  await expect(launch).toBeVisible({ timeout: 20_000 });
+  await expect(launch.locator('img')).toHaveJSProperty('complete', true);
+  expect(await page.locator('#root').innerHTML()).toBe('');
+  await page.screenshot({ path: test.info().outputPath('launch-screen.png') });
+
+  release();
+  await opened;
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
+  await expect(launch).toHaveCount(0);
 });
 
 test('screens that cannot be fetched say so, and "Try again" brings them', async ({
@@ -58,6 +94,10 @@ test('screens that cannot be fetched say so, and "Try again" brings them', async
 }) => {
   const page = await openApp();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    failed.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
   await page.route(SCREENS_CHUNK, (route) => route.abort('internetdisconnected'));
   await signIn(page);
   const failure = page.getByTestId('screen-load-failure');
@@ -68,9 +108,11 @@ test('screens that cannot be fetched say so, and "Try again" brings them', async
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('payment-landing').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // The page reported the refused fetches of the chunk, and nothing else.
-  const refusedChunk = /ERR_INTERNET_DISCONNECTED|AsyncRequireError: Loading module \S*appScreens-/;
+  // Only the chunk failed, and the page reported that and nothing else.
+  expect(failed.length).toBeGreaterThan(0);
+  expect(failed.filter((name) => !name.startsWith('appScreens-'))).toEqual([]);
+  const refusedChunk =
+    /^console error: (Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|ScreensFetchError: The screens could not be fetched: Loading module \S*\/appScreens-[^/\s]*\.js failed)/;
   expect(pageProblems.filter((problem) => !refusedChunk.test(problem))).toEqual([]);
-  expect(pageProblems.length).toBeGreaterThan(0);
   pageProblems.length = 0;
 });

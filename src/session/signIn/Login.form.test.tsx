@@ -27,6 +27,13 @@ const ERROR_COLOUR = '#98271A';
 
 const PAT = { username: 'pat.active', password: passwordOf('pat.active') };
 
+// The browser build fetches the screens that follow a sign-in while its request is out.
+const mockPreloadScreens = jest.fn();
+jest.mock('../../shell/navigation/screen', () => ({
+  ...jest.requireActual('../../shell/navigation/screen'),
+  preloadScreens: () => mockPreloadScreens(),
+}));
+
 beforeAll(startSignInSandbox);
 afterAll(stopSignInSandbox);
 beforeEach(resetSignInSandbox);
@@ -70,6 +77,7 @@ describe('field rules', () => {
     expect(screen.getByText(ENTER_PASSWORD)).toBeTruthy();
 
     expect(signInRequests()).toEqual([]);
+    expect(mockPreloadScreens).not.toHaveBeenCalled();
   });
 
   test('the login is sent as typed, and a failure marks both fields until the next keystroke', async () => {
@@ -78,6 +86,7 @@ describe('field rules', () => {
     await attemptEnded();
 
     expect(signInBodies).toEqual([{ userName: ' pat.active ', password: ` ${PAT.password}` }]);
+    expect(mockPreloadScreens).toHaveBeenCalledTimes(1);
     expect(screen.getByText(WRONG)).toBeTruthy();
     expect(borderOf(userNameField())).toBe(ERROR_COLOUR);
     expect(borderOf(passwordField())).toBe(ERROR_COLOUR);
@@ -257,6 +266,7 @@ describe('biometric sign-in', () => {
       allowDeviceFallback: true,
     });
     expect(signInBodies).toEqual([{ userName: PAT.username, password: PAT.password }]);
+    expect(mockPreloadScreens).toHaveBeenCalledTimes(1);
   });
 
   test('after a sign-out: the Face ID button starts it', async () => {

@@ -16,8 +16,8 @@ type ScreenOf<ParamList extends ParamListBase, Name extends keyof ParamList> = C
  * the user opens it, not at start-up before the first screen can draw. The screens after "Sign
  * In" come through `screen`, which the browser build fetches as a chunk of its own when one of
  * them is first drawn; the splash, the two notices it may open and "Sign In" are imported as they
- * are, so the start-up script carries them. `component` is for the first route, drawn at once, and for screens that stand in
- * for others in tests.
+ * are, so the start-up script carries them. `component` is for the first route, drawn at once,
+ * and for screens that stand in for others in tests.
  */
 export type StackRoute<ParamList extends ParamListBase> = {
   [Name in keyof ParamList & string]: {

@@ -1,11 +1,26 @@
 import { act, fireEvent, render, screen as shown } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SCREEN_FAILURE_TEXTS, screenLoader } from './screen.web';
 
 const More = () => <Text>the More screen</Text>;
 const Profile = () => <Text>the profile screen</Text>;
-const CHUNK = { More, Profile };
+const Broken = (): ReactNode => {
+  throw new TypeError('a fault of the screen itself');
+};
+const CHUNK = { More, Profile, Broken };
+
+/** Stands for whatever is above the navigators: it shows what reached it. */
+class Above extends Component<{ children: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ? <Text>above: {this.state.caught}</Text> : this.props.children;
+  }
+}
 
 /** A chunk fetch that the test lets arrive, or fail, when it chooses. */
 function chunkFetch() {
@@ -20,7 +35,7 @@ function chunkFetch() {
 }
 
 describe('screens of the browser build', () => {
-  it('stays blank until the chunk has come, then draws the screen, always by one component', async () => {
+  it('shows the spinner until the chunk has come, then the screen, always by one component', async () => {
     const { load, fetches } = chunkFetch();
     const { screen } = screenLoader(load);
     const getMore = screen('More');
@@ -36,6 +51,11 @@ describe('screens of the browser build', () => {
     // Another component for a drawn route would remount it and lose what it holds.
     expect(getMore()).toBe(Drawn);
     expect(screen('More')()).toBe(Drawn);
+
+    // Drawn again later (a second sign-in), it has nothing to wait for.
+    shown.unmount();
+    render(<Drawn />);
+    expect(shown.getByText('the More screen')).toBeOnTheScreen();
 
     // A screen first asked for now is the screen itself: nothing to wait for, no second fetch.
     expect(screen('Profile')()).toBe(Profile);
@@ -71,5 +91,33 @@ describe('screens of the browser build', () => {
     await act(async () => fetches[0].arrive());
     expect(screen('More')()).toBe(More);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches anew for a screen after the fetch ahead failed', async () => {
+    const { load, fetches } = chunkFetch();
+    const { screen, preload } = screenLoader(load);
+    preload();
+    await act(async () => fetches[0].fail());
+    const Drawn = screen('More')();
+    render(<Drawn />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1].arrive());
+    expect(shown.getByText('the More screen')).toBeOnTheScreen();
+  });
+
+  it('leaves a fault of the screen itself to what is above, not to the fetch notice', async () => {
+    const { load, fetches } = chunkFetch();
+    const { screen } = screenLoader(load);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Drawn = screen('Broken')();
+    render(
+      <Above>
+        <Drawn />
+      </Above>,
+    );
+    await act(async () => fetches[0].arrive());
+    expect(shown.getByText('above: a fault of the screen itself')).toBeOnTheScreen();
+    expect(shown.queryByTestId('screen-load-failure')).toBeNull();
+    expect(errors).toHaveBeenCalled();
   });
 });

@@ -11,18 +11,36 @@ export const SCREEN_FAILURE_TEXTS = Object.freeze({
   retry: 'Try again',
 } as const);
 
+/** The fetch of a screens chunk failed; what a screen itself throws is not one of these. */
+class ScreensFetchError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `The screens could not be fetched: ${cause instanceof Error ? cause.message : String(cause)}`,
+      {
+        cause,
+      },
+    );
+    this.name = 'ScreensFetchError';
+  }
+}
+
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
-/** In place of a screen whose chunk could not be fetched: a message and "Try again". */
-class ChunkFailure extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * In place of a screen whose chunk could not be fetched: a message and "Try again". Any other
+ * error of the screens below goes on up, as it would without the chunk.
+ */
+class ChunkFailure extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreensFetchError)) throw error;
     return (
       <RetryNotice
         message={SCREEN_FAILURE_TEXTS.message}
@@ -43,8 +61,8 @@ class ChunkFailure extends Component<BoundaryProps, { failed: boolean }> {
  * updated and the old chunk is gone) shows a message with "Try again", which fetches it anew.
  * `preload` fetches the chunk ahead of the first of its screens.
  *
- * A screen drawn before the chunk mounts after its navigator's first focus event: screens load
- * on mount or through `useFocusEffect`, never on the first "focus" alone.
+ * A screen that waits for the chunk mounts after its navigator's focus event: screens load on
+ * mount or through `useFocusEffect`, never on a "focus" event alone.
  */
 export function screenLoader<Screens extends object>(load: () => Promise<Screens>) {
   let loaded: Screens | undefined;
@@ -60,23 +78,26 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
       (error: unknown) => {
         // The next attempt fetches again.
         loading = undefined;
-        throw error;
+        throw new ScreensFetchError(error);
       },
     );
     return loading;
   };
 
-  const lazyOf = (name: keyof Screens) =>
-    lazy(async () => ({ default: (await loadScreens())[name] as Screen }));
+  // Each mount decides anew: once the chunk is here, the screen itself, with nothing to wait for.
+  const loaderOf = (name: keyof Screens): Screen =>
+    loaded
+      ? (loaded[name] as Screen)
+      : lazy(async () => ({ default: (await loadScreens())[name] as Screen }));
 
   const waitingScreen = (name: keyof Screens): Screen =>
     function LazyScreen(props: object) {
-      const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: lazyOf(name) }));
+      const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: loaderOf(name) }));
       const { Loaded } = attempt;
       return (
         <ChunkFailure
           key={attempt.count}
-          onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Loaded: lazyOf(name) }))}
+          onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Loaded: loaderOf(name) }))}
         >
           <Suspense fallback={<ActivityLoader />}>
             <Loaded {...props} />
