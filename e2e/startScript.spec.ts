@@ -75,10 +75,18 @@ test('the launch screen shows before the script has run, and goes once the splas
     await held;
     await route.continue();
   });
+  const background = page.waitForResponse((response) =>
+    response.url().endsWith('/app/launch/background.jpg'),
+  );
   const opened = openApp();
   const launch = page.locator('#launch-screen');
   await expect(launch).toBeVisible({ timeout: 20_000 });
-  await expect(launch.locator('img')).toHaveJSProperty('complete', true);
+  const picture = await background;
+  expect(picture.ok()).toBe(true);
+  expect(picture.headers()['content-type']).toContain('image/jpeg');
+  await expect
+    .poll(() => launch.locator('img').evaluate((logo: HTMLImageElement) => logo.naturalWidth))
+    .toBeGreaterThan(0);
   expect(await page.locator('#root').innerHTML()).toBe('');
   await page.screenshot({ path: test.info().outputPath('launch-screen.png') });
 
@@ -114,5 +122,22 @@ test('screens that cannot be fetched say so, and "Try again" brings them', async
   const refusedChunk =
     /^console error: (Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|ScreensFetchError: The screens could not be fetched: Loading module \S*\/appScreens-[^/\s]*\.js failed)/;
   expect(pageProblems.filter((problem) => !refusedChunk.test(problem))).toEqual([]);
+  pageProblems.length = 0;
+});
+
+test('a start-up script that cannot be loaded leaves no launch screen over the page', async ({
+  page,
+  openApp,
+  pageProblems,
+}) => {
+  await page.route('**/_expo/static/js/web/index-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openApp();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // The refused script is all the page reported.
+  expect(pageProblems).toEqual([
+    'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  ]);
   pageProblems.length = 0;
 });

@@ -72,7 +72,8 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture's own colour while it loads, as the browser build's launch screen has it.
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#11476c' },
   logo: { width: 300, height: 38 },
 });
 

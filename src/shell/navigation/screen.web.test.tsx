@@ -22,13 +22,24 @@ class Above extends Component<{ children: ReactNode }, { caught?: string }> {
   }
 }
 
-/** A chunk fetch that the test lets arrive, or fail, when it chooses. */
+/** What the chunk loader rejects with when the chunk could not be fetched. */
+function failedFetch() {
+  const error = new Error('Loading module appScreens.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+/** A chunk fetch that the test lets arrive, fail, or break in the chunk's code, when it chooses. */
 function chunkFetch() {
-  const fetches: { arrive: () => void; fail: () => void }[] = [];
+  const fetches: { arrive: () => void; fail: () => void; breakInCode: () => void }[] = [];
   const load = jest.fn(
     () =>
       new Promise<typeof CHUNK>((resolve, reject) => {
-        fetches.push({ arrive: () => resolve(CHUNK), fail: () => reject(new Error('offline')) });
+        fetches.push({
+          arrive: () => resolve(CHUNK),
+          fail: () => reject(failedFetch()),
+          breakInCode: () => reject(new TypeError('a fault in the chunk itself')),
+        });
       }),
   );
   return { load, fetches };
@@ -117,6 +128,22 @@ describe('screens of the browser build', () => {
     );
     await act(async () => fetches[0].arrive());
     expect(shown.getByText('above: a fault of the screen itself')).toBeOnTheScreen();
+    expect(shown.queryByTestId('screen-load-failure')).toBeNull();
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it('leaves a fault in the chunk code itself to what is above, not to the fetch notice', async () => {
+    const { load, fetches } = chunkFetch();
+    const { screen } = screenLoader(load);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Drawn = screen('More')();
+    render(
+      <Above>
+        <Drawn />
+      </Above>,
+    );
+    await act(async () => fetches[0].breakInCode());
+    expect(shown.getByText('above: a fault in the chunk itself')).toBeOnTheScreen();
     expect(shown.queryByTestId('screen-load-failure')).toBeNull();
     expect(errors).toHaveBeenCalled();
   });

@@ -24,6 +24,10 @@ class ScreensFetchError extends Error {
   }
 }
 
+/** What the build's chunk loader rejects with when the chunk could not be fetched. */
+const isFailedFetch = (error: unknown) =>
+  error instanceof Error && error.name === 'AsyncRequireError';
+
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
 /**
@@ -78,7 +82,8 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
       (error: unknown) => {
         // The next attempt fetches again.
         loading = undefined;
-        throw new ScreensFetchError(error);
+        // A fault in the chunk's own code is no failed fetch: it goes on up as it is.
+        throw isFailedFetch(error) ? new ScreensFetchError(error) : error;
       },
     );
     return loading;
