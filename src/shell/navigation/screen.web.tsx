@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { installChunkLoader } from '../../core/platform/chunkLoader';
 import { ActivityLoader } from '../../ui/controls/ActivityLoader';
 import { RetryNotice } from '../../ui/controls/RetryNotice';
 import type * as AppScreens from './appScreens';
@@ -131,10 +132,7 @@ export function screenLoader<Screens extends object>(load: () => Promise<Screens
 }
 
 const appScreens = screenLoader((): Promise<typeof AppScreens> => {
-  // The loader of the build's split-off chunks; the app starts without Expo's entry module,
-  // which would install it. Required, not imported, so the type check leaves Expo's sources alone.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo/src/async-require');
+  installChunkLoader();
   return import('./appScreens');
 });
 

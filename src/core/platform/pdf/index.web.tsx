@@ -2,6 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installChunkLoader } from '../chunkLoader';
 import type { PdfAdapter, PdfViewProps } from './types';
 
 const ERRORS_ONLY = 0;
@@ -11,10 +12,7 @@ const ERRORS_ONLY = 0;
  * it is fetched the first time a document is shown.
  */
 function loadEngine() {
-  // The loader of the build's split-off chunks; the app starts without Expo's entry module,
-  // which would install it. Required, not imported, so the type check leaves Expo's sources alone.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo/src/async-require');
+  installChunkLoader();
   return import('./pdfEngine');
 }
 
