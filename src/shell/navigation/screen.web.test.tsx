@@ -29,9 +29,11 @@ function failedFetch() {
   return error;
 }
 
+type ChunkFetch = { arrive: () => void; fail: () => void; breakInCode: () => void };
+
 /** A chunk fetch that the test lets arrive, fail, or break in the chunk's code, when it chooses. */
 function chunkFetch() {
-  const fetches: { arrive: () => void; fail: () => void; breakInCode: () => void }[] = [];
+  const fetches: ChunkFetch[] = [];
   const load = jest.fn(
     () =>
       new Promise<typeof CHUNK>((resolve, reject) => {
@@ -116,34 +118,31 @@ describe('screens of the browser build', () => {
     expect(shown.getByText('the More screen')).toBeOnTheScreen();
   });
 
-  it('leaves a fault of the screen itself to what is above, not to the fetch notice', async () => {
+  it.each([
+    {
+      fault: 'of the screen itself',
+      name: 'Broken' as const,
+      settle: (fetch: ChunkFetch) => fetch.arrive(),
+      caught: 'above: a fault of the screen itself',
+    },
+    {
+      fault: 'in the chunk code itself',
+      name: 'More' as const,
+      settle: (fetch: ChunkFetch) => fetch.breakInCode(),
+      caught: 'above: a fault in the chunk itself',
+    },
+  ])('leaves a fault $fault to what is above, not to the fetch notice', async (row) => {
     const { load, fetches } = chunkFetch();
     const { screen } = screenLoader(load);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Drawn = screen('Broken')();
+    const Drawn = screen(row.name)();
     render(
       <Above>
         <Drawn />
       </Above>,
     );
-    await act(async () => fetches[0].arrive());
-    expect(shown.getByText('above: a fault of the screen itself')).toBeOnTheScreen();
-    expect(shown.queryByTestId('screen-load-failure')).toBeNull();
-    expect(errors).toHaveBeenCalled();
-  });
-
-  it('leaves a fault in the chunk code itself to what is above, not to the fetch notice', async () => {
-    const { load, fetches } = chunkFetch();
-    const { screen } = screenLoader(load);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Drawn = screen('More')();
-    render(
-      <Above>
-        <Drawn />
-      </Above>,
-    );
-    await act(async () => fetches[0].breakInCode());
-    expect(shown.getByText('above: a fault in the chunk itself')).toBeOnTheScreen();
+    await act(async () => row.settle(fetches[0]));
+    expect(shown.getByText(row.caught)).toBeOnTheScreen();
     expect(shown.queryByTestId('screen-load-failure')).toBeNull();
     expect(errors).toHaveBeenCalled();
   });
