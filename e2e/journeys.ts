@@ -16,13 +16,18 @@ export function fixtureUser(userName: string): FixtureUser {
   return user;
 }
 
-/** From the sign-in screen to the tab area as a fixture user. */
-export async function signInToTabs(page: Page, userName: string): Promise<void> {
+/** On the sign-in screen: types a fixture user's name and password and taps Sign In. */
+export async function submitSignIn(page: Page, userName: string): Promise<void> {
   const user = fixtureUser(userName);
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('sign-in-username').fill(user.userName);
   await page.getByTestId('sign-in-password').fill(user.password);
   await page.getByTestId('sign-in-submit').click();
+}
+
+/** From the sign-in screen to the tab area as a fixture user. */
+export async function signInToTabs(page: Page, userName: string): Promise<void> {
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  await submitSignIn(page, userName);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 

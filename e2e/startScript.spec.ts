@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fixtureUser } from './journeys';
+import { submitSignIn } from './journeys';
 
 /** The names of the scripts the page asks for from now on. */
 function scriptsAskedFor(page: Page): string[] {
@@ -11,13 +11,6 @@ function scriptsAskedFor(page: Page): string[] {
     if (name.endsWith('.js')) names.push(name);
   });
   return names;
-}
-
-async function signIn(page: Page) {
-  const pat = fixtureUser('pat.active');
-  await page.getByTestId('sign-in-username').fill(pat.userName);
-  await page.getByTestId('sign-in-password').fill(pat.password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 const SCREENS_CHUNK = '**/appScreens-*.js';
@@ -35,7 +28,7 @@ test('the screens after Sign In are fetched only once the user signs in', async 
   expect(named(scripts, 'index-')).toHaveLength(1);
   expect(scripts.filter((name) => !name.startsWith('index-'))).toEqual([]);
 
-  await signIn(page);
+  await submitSignIn(page, 'pat.active');
   await expect(page.getByTestId('payment-landing').first()).toBeVisible({ timeout: 20_000 });
   expect(named(scripts, 'appScreens-')).toHaveLength(1);
   expect(named(scripts, 'pdfEngine-')).toEqual([]);
@@ -107,7 +100,7 @@ test('screens that cannot be fetched say so, and "Try again" brings them', async
     failed.push(new URL(request.url()).pathname.split('/').pop() ?? '');
   });
   await page.route(SCREENS_CHUNK, (route) => route.abort('internetdisconnected'));
-  await signIn(page);
+  await submitSignIn(page, 'pat.active');
   const failure = page.getByTestId('screen-load-failure');
   await expect(failure).toBeVisible({ timeout: 20_000 });
   await expect(failure).toContainText('This screen could not be loaded.');
